@@ -1,0 +1,25 @@
+import { createCore, type Demo } from './core'
+import { pictureFor } from './pictures'
+import { registerShell } from './routes/shell'
+
+export type { Demo } from './core'
+
+/** Image bases the app's settings point at by default. */
+export const IMAGE_BASES = ['img-store', 'image-host', 'card-store', 'report-host', 'trade-host', 'site/assets', 'staticss']
+
+/** The demo server with all endpoints and sample data; a fresh one per test. */
+export function createDemo(opts: { quiet?: boolean } = {}): Demo {
+  const demo = createCore()
+  demo.quiet = opts.quiet ?? true
+  registerShell(demo)
+
+  const servePicture = (path: string) => {
+    const uploaded = demo.files.get(path.replace(/^\/+/, ''))
+    if (uploaded) return new Response(uploaded.bytes as Uint8Array<ArrayBuffer>, { headers: { 'content-type': uploaded.type || 'image/png', 'cache-control': 'no-store' } })
+    return new Response(pictureFor(path), { headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' } })
+  }
+  for (const base of IMAGE_BASES) demo.app.get(`/${base}/*`, (c) => servePicture(new URL(c.req.url).pathname))
+  for (const name of ['logo.png', 'zhang.png']) demo.app.get(`/${name}`, () => servePicture(name))
+  demo.app.get('/image/*', (c) => servePicture(new URL(c.req.url).pathname))
+  return demo
+}

@@ -1,0 +1,54 @@
+import { Hono } from 'hono'
+import { serve } from '@hono/node-server'
+import { serveStatic } from '@hono/node-server/serve-static'
+import { existsSync, readFileSync } from 'node:fs'
+import { createDemo, type Demo } from './index'
+import type { Scenario } from './core'
+
+// Serves the built app and the demo API on one origin on 127.0.0.1.
+// /__demo/* lets browser tests reset the sample data and switch fault scenarios.
+
+const args = process.argv.slice(2)
+const portArg = args.indexOf('--port')
+const port = Number(portArg >= 0 ? args[portArg + 1] : process.env.PORT) || 5180
+const hostname = process.env.HOST || '127.0.0.1'
+const quiet = args.includes('--quiet')
+
+let demo: Demo = createDemo({ quiet })
+const root = new Hono()
+
+root.post('/__demo/reset', (c) => {
+  demo = createDemo({ quiet })
+  return c.json({ ok: true })
+})
+root.post('/__demo/scenario', async (c) => {
+  const body = (await c.req.json()) as Scenario & { path: string }
+  demo.scenario(body.path, body)
+  return c.json({ ok: true })
+})
+root.post('/__demo/clear', (c) => {
+  demo.clearScenarios()
+  return c.json({ ok: true })
+})
+root.get('/__demo/log', (c) => {
+  const path = c.req.query('path')
+  return c.json(path ? demo.requests(path) : demo.log)
+})
+
+root.all('*', async (c, next) => {
+  const res = await demo.app.fetch(c.req.raw, c.env)
+  if (res.status === 404 && !new URL(c.req.url).pathname.startsWith('/api/')) return next()
+  return res
+})
+
+const dist = new URL('../dist/', import.meta.url).pathname
+if (!existsSync(dist + 'index.html')) {
+  console.error('No built app in dist/: run "npm run build" first (npm start does).')
+  process.exit(1)
+}
+root.use('/*', serveStatic({ root: dist.replace(process.cwd() + '/', '') || './dist' }))
+root.get('*', (c) => c.html(readFileSync(dist + 'index.html', 'utf8')))
+
+serve({ fetch: root.fetch, port, hostname }, (info) => {
+  console.log(`Quorvex is running on the demo server: http://${info.address}:${info.port}/`)
+})

@@ -1,0 +1,47 @@
+import { test as base, expect, type Page } from '@playwright/test'
+
+// Each browser test starts on fresh sample data, and can switch the demo server's faults.
+
+export interface DemoControl {
+  scenario(path: string, s: Record<string, unknown>): Promise<void>
+  clear(): Promise<void>
+  /** Requests the demo server received on a path, in order. */
+  log(path: string): Promise<Array<{ rawPath: string; headers: Record<string, string>; body: Record<string, unknown> }>>
+}
+
+export const test = base.extend<{ demo: DemoControl }>({
+  demo: async ({ request }, use) => {
+    await request.post('/__demo/reset')
+    await use({
+      async scenario(path, s) {
+        await request.post('/__demo/scenario', { data: { path, ...s } })
+      },
+      async clear() {
+        await request.post('/__demo/clear')
+      },
+      async log(path) {
+        const res = await request.get(`/__demo/log?path=${encodeURIComponent(path)}`)
+        return res.json()
+      },
+    })
+  },
+})
+
+export { expect }
+
+/** The top screen of the stack. */
+export function topScreen(page: Page) {
+  return page.locator('.screen:visible').last()
+}
+
+/** Opens the app at a route (hash routing keeps the route across reloads). */
+export async function openApp(page: Page, route = '') {
+  await page.goto(route ? `/#${route}` : '/')
+}
+
+/** Stores a value the way the app does (JSON under the app's key prefix). */
+export async function seedStorage(page: Page, values: Record<string, unknown>) {
+  await page.addInitScript((v) => {
+    for (const [k, val] of Object.entries(v)) window.localStorage.setItem('qv:' + k, JSON.stringify(val))
+  }, values)
+}

@@ -1,0 +1,37 @@
+import { createApp, type App as VueApp } from 'vue'
+import App from '@/App.vue'
+import { setHost, type AppHost } from '@/host'
+import { AjaxInit, AjaxRequest, Record } from '@/components/custom/ajax-request'
+import { installSettings, readSettings, settings, type Settings } from './settings'
+import { createStore, installStore, type AppStore } from './store'
+import { ToUrl, showTips } from './shell'
+import { findPage } from './pages'
+
+export interface Started {
+  app: VueApp
+  store: AppStore
+  settings: Settings
+}
+
+/** The app entry: settings, store, global properties and components, then the root application. */
+export function AppEntry(h: AppHost, env: Record<string, string | undefined>): Started {
+  setHost(h)
+  const s = readSettings(h.origin, env)
+  installSettings(s)
+  const store = createStore()
+  installStore(store)
+  h.nav.setPages(findPage)
+
+  const app = createApp(App)
+  app.component('ajax-init', AjaxInit)
+  app.component('record', Record)
+  app.component('ajax-request', AjaxRequest)
+  const gp = app.config.globalProperties
+  gp.$ApiPath = settings().ApiPath
+  gp.$ImgPath = settings().ImgPath
+  gp.$CommonVar = settings().Environment.production
+  gp.$ToUrl = ToUrl
+  gp.$showTips = showTips
+  app.config.errorHandler = (err, _vm, info) => h.log.error('[app] error in', info, err)
+  return { app, store, settings: s }
+}

@@ -1,0 +1,45 @@
+import { host } from '@/host'
+import type { MemberInfo, SessionRecord } from '@/api/types/member'
+
+export const SESSION_KEY = 'token'
+
+/** The stored session, or null when signed out (absent key, the empty text, or not a record). */
+export function readSession(): SessionRecord | null {
+  const v = host().storage.get<unknown>(SESSION_KEY)
+  if (!v || typeof v !== 'object') return null
+  return v as SessionRecord
+}
+
+/** The session token for a `token` header: the empty text when signed out. */
+export function sessionToken(): string {
+  const t = readSession()?.token
+  return typeof t === 'string' ? t : t == null ? '' : String(t)
+}
+
+/** Any non-zero `Check` counts as signed in. */
+export function isSignedIn(): boolean {
+  const c = readSession()?.Check
+  return !!c && Number(c) !== 0
+}
+
+/** The member record kept in the session, or an empty record. */
+export function sessionMember(): MemberInfo {
+  const u = readSession()?.userinfo
+  return u && typeof u === 'object' ? u : {}
+}
+
+export function storeSession(record: SessionRecord): boolean {
+  return host().storage.set(SESSION_KEY, record)
+}
+
+/** Puts a fresh member record into the stored session, when one is stored. */
+export function updateSessionMember(info: MemberInfo): void {
+  const s = readSession()
+  if (!s) return
+  storeSession({ ...s, userinfo: info })
+}
+
+export function hasStoredSession(): boolean {
+  const v = host().storage.get<unknown>(SESSION_KEY)
+  return v !== undefined && v !== null && v !== ''
+}

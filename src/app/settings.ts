@@ -1,0 +1,88 @@
+// Deployment settings, fixed at build time (VITE_* variables). Each default points at the demo
+// server on the app's own origin; no address or key of a real deployment belongs here.
+
+export interface EnvironmentRecord {
+  ApiPath: string
+  ImgPath: string
+}
+
+export interface Settings {
+  ApiPath: string
+  ImgPath: string
+  imageHost: string
+  MemberCardImageBase: string
+  ReportImageHost: string
+  TradeImageHost: string
+  ProductSiteAddress: string
+  GuidePicture: string
+  WeChatAppId: string
+  WeChatPartnerId: string
+  CustomerServicePhone: string
+  CustomerServiceWeChatId: string
+  ServiceHotline: string
+  InspectingCompanyName: string
+  CompanySealPicture: string
+  HomeCity: string
+  MapKey: string
+  Environment: Record<'development' | 'production' | 'testing', EnvironmentRecord>
+}
+
+type Env = Record<string, string | undefined>
+
+function slash(u: string): string {
+  return u.endsWith('/') ? u : u + '/'
+}
+
+/** A setting's address, resolved against the origin when it is relative (the demo default). */
+function abs(value: string | undefined, fallback: string, origin: string): string {
+  const v = (value ?? '').trim() || fallback
+  if (/^https?:\/\//i.test(v)) return v
+  return origin.replace(/\/$/, '') + (v.startsWith('/') ? v : '/' + v)
+}
+
+export function readSettings(origin: string, env: Env): Settings {
+  const api = slash(abs(env.VITE_API_PATH, '/', origin))
+  const img = slash(abs(env.VITE_IMG_PATH, '/img-store/', origin))
+  const site = slash(abs(env.VITE_SITE_ADDRESS, '/site/', origin))
+  return {
+    ApiPath: api,
+    ImgPath: img,
+    imageHost: slash(abs(env.VITE_IMAGE_HOST, '/image-host/', origin)),
+    MemberCardImageBase: slash(abs(env.VITE_MEMBER_CARD_IMAGE_BASE, '/card-store/', origin)),
+    ReportImageHost: slash(abs(env.VITE_REPORT_IMAGE_HOST, '/report-host/', origin)),
+    TradeImageHost: slash(abs(env.VITE_TRADE_IMAGE_HOST, '/trade-host/', origin)),
+    ProductSiteAddress: site,
+    GuidePicture: abs(env.VITE_GUIDE_PICTURE, '/image-host/image/guide.png', origin),
+    WeChatAppId: env.VITE_WECHAT_APP_ID || 'wxdemo000000000000',
+    WeChatPartnerId: env.VITE_WECHAT_PARTNER_ID || '1900000000',
+    CustomerServicePhone: env.VITE_SERVICE_PHONE || '4000000000',
+    CustomerServiceWeChatId: env.VITE_SERVICE_WECHAT_ID || 'quorvex-kefu',
+    ServiceHotline: env.VITE_SERVICE_HOTLINE || env.VITE_SERVICE_PHONE || '4000000000',
+    InspectingCompanyName: env.VITE_INSPECTING_COMPANY || 'Quorvex车辆检测服务有限公司',
+    CompanySealPicture: abs(env.VITE_COMPANY_SEAL, '/zhang.png', origin),
+    HomeCity: env.VITE_HOME_CITY || '贵阳市',
+    MapKey: env.VITE_MAP_KEY || '',
+    Environment: {
+      development: { ApiPath: slash(abs(env.VITE_DEV_API_PATH, '/', origin)), ImgPath: slash(abs(env.VITE_DEV_IMG_PATH, '/img-store/', origin)) },
+      production: { ApiPath: api, ImgPath: img },
+      testing: { ApiPath: slash(abs(env.VITE_TEST_API_PATH, '/', origin)), ImgPath: slash(abs(env.VITE_TEST_IMG_PATH, '/img-store/', origin)) },
+    },
+  }
+}
+
+let current: Settings | null = null
+
+export function installSettings(s: Settings) {
+  current = s
+}
+
+export function settings(): Settings {
+  if (!current) throw new Error('settings not installed')
+  return current
+}
+
+/** A named environment's record; a name outside the three yields nothing. */
+export function environment(name: string): EnvironmentRecord | undefined {
+  const table = settings().Environment as Record<string, EnvironmentRecord>
+  return Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined
+}

@@ -1,0 +1,205 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h, ref } from 'vue'
+import { settle, widgetHost, TEST_ORIGIN } from '@/host/testing'
+import AjaxRequest from './AjaxRequest.vue'
+import AjaxInit from './AjaxInit.vue'
+import Record from './Record.vue'
+
+const API = `${TEST_ORIGIN}/`
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+async function runner(storage: Record<string, unknown> = {}) {
+  const w = await widgetHost({ storage })
+  w.demo.endpoint('api/v2/echo', (req) => ({ code: Number(req.body.want ?? 1), msg: `msg-${req.body.want ?? 1}`, data: { got: req.body } }))
+  const wrapper = mount(AjaxRequest, { global: w.global, attachTo: document.body })
+  return { ...w, wrapper, vm: wrapper.vm as unknown as InstanceType<typeof AjaxRequest> }
+}
+
+describe('RequestData', () => {
+  it('prefixes the API base, sends form-encoded, and leaves out an empty token', async () => {
+    const r = await runner()
+    const cb = vi.fn()
+    r.vm.RequestData('POST', 'api/v2/echo', { a: '1', b: '中 文' }, '', '获取数据中...', cb)
+    await settle()
+    const [req] = r.demo.requests('api/v2/echo')
+    expect(req.rawPath).toBe('/api/v2/echo')
+    expect(req.contentType).toContain('application/x-www-form-urlencoded')
+    expect(req.body).toEqual({ a: '1', b: '中 文' })
+    expect('token' in req.headers).toBe(false)
+    expect(cb).toHaveBeenCalledTimes(1)
+    expect(cb.mock.calls[0][0].data.data.got).toEqual({ a: '1', b: '中 文' })
+  })
+
+  it('sends a full address unchanged, with the token only towards the API', async () => {
+    const r = await runner()
+    r.vm.RequestData('POST', `${API}api/v2/echo`, {}, 'tk1', 'x', vi.fn())
+    await settle()
+    expect(r.demo.requests('api/v2/echo')[0].headers.token).toBe('tk1')
+  })
+
+  it.each([
+    [0, true, null],
+    [1, true, null],
+    [201, true, null],
+    [500, false, 'msg-500'],
+    [2, false, 'msg-2'],
+  ])('code %s: callback %s, toast %s', async (code, called, toast) => {
+    const r = await runner()
+    const cb = vi.fn()
+    r.vm.RequestData('POST', 'api/v2/echo', { want: String(code) }, 't', 'x', cb)
+    await settle()
+    expect(cb).toHaveBeenCalledTimes(called ? 1 : 0)
+    const toasts = r.host.record.toasts
+    if (toast) expect(toasts.at(-1)).toMatchObject({ title: toast, icon: 'none', mask: true, duration: 2000 })
+    else expect(toasts).toHaveLength(0)
+  })
+
+  it('on 403 clears token and user, toasts, and opens sign-in only after 2000 ms', async () => {
+    const r = await runner({ token: { token: 't', Check: 1, userinfo: {}, openid: '' }, user: 'x' })
+    const cb = vi.fn()
+    r.vm.RequestData('POST', 'api/v2/echo', { want: '403' }, 't', 'x', cb)
+    await settle()
+    expect(cb).not.toHaveBeenCalled()
+    expect(r.host.storage.has('token')).toBe(false)
+    expect(r.host.storage.has('user')).toBe(false)
+    expect(r.host.record.toasts.at(-1)).toMatchObject({ title: 'msg-403', mask: true, duration: 2000, icon: 'none' })
+    vi.advanceTimersByTime(1999)
+    expect(r.host.record.navigations).toHaveLength(0)
+    vi.advanceTimersByTime(1)
+    expect(r.host.record.navigations).toEqual([{ kind: 'navigateTo', url: '/pages/v1/login/login' }])
+  })
+
+  it('shows its layer only for replies slower than 100 ms and hides the loading notice on reply', async () => {
+    const r = await runner()
+    r.host.ui.showLoading('提交中', true)
+    r.demo.scenario('api/v2/echo', { delay: 300 })
+    r.vm.RequestData('POST', 'api/v2/echo', {}, '', '提交数据中...', vi.fn())
+    await vi.advanceTimersByTimeAsync(99)
+    expect(r.wrapper.find('.ajax-request-layer').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(2)
+    expect(r.wrapper.find('.ajax-request-layer').text()).toContain('提交数据中...')
+    await vi.advanceTimersByTimeAsync(300)
+    await settle()
+    expect(r.wrapper.find('.ajax-request-layer').exists()).toBe(false)
+    expect(r.host.overlays.loading).toBeNull()
+  })
+
+  it('after a failure keeps the retry layer up; a tap repeats the latest call and its callback runs once', async () => {
+    const r = await runner()
+    r.demo.scenario('api/v2/echo', { drop: true, times: 1 })
+    const cb = vi.fn()
+    r.vm.RequestData('POST', 'api/v2/echo', { k: 'v' }, '', 'x', cb)
+    await settle()
+    expect(r.host.record.toasts.at(-1)).toMatchObject({ title: '请求异常', icon: 'none', duration: 2000 })
+    expect(r.wrapper.find('.ajax-request-layer').text()).toContain('网络请求超时，请检查网络联连后点击 [重试]')
+    await r.wrapper.find('.ajax-request-box').trigger('click')
+    await settle()
+    expect(cb).toHaveBeenCalledTimes(1)
+    expect(r.demo.requests('api/v2/echo').map((e) => e.body)).toEqual([{ k: 'v' }, { k: 'v' }])
+    expect(r.wrapper.find('.ajax-request-layer').exists()).toBe(false)
+  })
+
+  it('times out after 12000 ms', async () => {
+    const r = await runner()
+    r.demo.scenario('api/v2/echo', { timeout: true })
+    const cb = vi.fn()
+    r.vm.RequestData('POST', 'api/v2/echo', {}, '', 'x', cb)
+    await vi.advanceTimersByTimeAsync(11999)
+    expect(r.host.record.toasts).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(2)
+    await settle()
+    expect(r.host.record.toasts.at(-1)?.title).toBe('请求异常')
+    expect(cb).not.toHaveBeenCalled()
+  })
+
+  it('two overlapping calls each reach their own callback once', async () => {
+    const r = await runner()
+    const a = vi.fn()
+    const b = vi.fn()
+    r.demo.scenario('api/v2/echo', { delay: 200, times: 1 })
+    r.vm.RequestData('POST', 'api/v2/echo', { n: '1' }, '', 'x', a)
+    r.vm.RequestData('POST', 'api/v2/echo', { n: '2' }, '', 'x', b)
+    await vi.advanceTimersByTimeAsync(300)
+    await settle()
+    expect(a).toHaveBeenCalledTimes(1)
+    expect(b).toHaveBeenCalledTimes(1)
+    expect(a.mock.calls[0][0].data.data.got.n).toBe('1')
+    expect(b.mock.calls[0][0].data.data.got.n).toBe('2')
+  })
+})
+
+describe('ajax-init', () => {
+  async function loader(code: number, delay = 0, storage: Record<string, unknown> = {}) {
+    const w = await widgetHost({ storage })
+    w.demo.endpoint('api/v2/getbanner', (req) => ({ code, msg: `m${code}`, data: [{ pid: req.body.pid }] }))
+    if (delay) w.demo.scenario('api/v2/getbanner', { delay, times: 1 })
+    const onInit = vi.fn()
+    const wrapper = mount(AjaxInit, { props: { type: 'POST', url: 'api/v2/getbanner', para: { pid: 9 }, onInit }, global: w.global })
+    return { ...w, wrapper, onInit }
+  }
+
+  it('holds a fast reply 500 ms, then fades and emits init once with the whole reply', async () => {
+    const r = await loader(1)
+    await settle()
+    expect(r.onInit).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(r.onInit).toHaveBeenCalledTimes(1)
+    expect(r.onInit.mock.calls[0][0].data.data).toEqual([{ pid: '9' }])
+    expect(r.wrapper.find('.LoadingFrmHide').exists()).toBe(true)
+    await vi.advanceTimersByTimeAsync(300)
+    expect(r.wrapper.find('.ajax-init-layer').exists()).toBe(false)
+    const [req] = r.demo.requests('api/v2/getbanner')
+    expect(req.contentType).toContain('x-www-form-urlencoded')
+    expect('token' in req.headers).toBe(false)
+  })
+
+  it('acts at once on a slow reply', async () => {
+    const r = await loader(1, 700)
+    await vi.advanceTimersByTimeAsync(701)
+    await settle()
+    expect(r.onInit).toHaveBeenCalledTimes(1)
+  })
+
+  it('code 0 toasts msg and emits nothing; 403 opens sign-in without a toast', async () => {
+    const r0 = await loader(0)
+    await vi.advanceTimersByTimeAsync(600)
+    expect(r0.onInit).not.toHaveBeenCalled()
+    expect(r0.host.record.toasts.at(-1)).toMatchObject({ title: 'm0', icon: 'none', mask: true, duration: 2000 })
+    const r403 = await loader(403, 0, { user: 'u' })
+    await vi.advanceTimersByTimeAsync(600)
+    expect(r403.host.record.toasts).toHaveLength(0)
+    expect(r403.host.record.navigations.at(-1)?.url).toBe('/pages/v1/login/login')
+    expect(r403.host.storage.has('user')).toBe(false)
+  })
+
+  it('after a failure, a tap on the layer sends again and init follows', async () => {
+    const w = await widgetHost()
+    w.demo.endpoint('api/v2/getbanner', () => ({ code: 1, msg: '', data: [] }))
+    w.demo.scenario('api/v2/getbanner', { drop: true, times: 1 })
+    const onInit = vi.fn()
+    const wrapper = mount(AjaxInit, { props: { url: 'api/v2/getbanner', para: {}, onInit }, global: w.global })
+    await settle()
+    expect(wrapper.text()).toContain('网络请求超时，请检查网络联连后点击 [重试]')
+    expect(w.host.record.toasts).toHaveLength(0)
+    await wrapper.find('.ajax-init-box').trigger('click')
+    await vi.advanceTimersByTimeAsync(600)
+    expect(onInit).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('record', () => {
+  it('reports the top route once, with an empty token header when signed out', async () => {
+    const w = await widgetHost()
+    const Screen = defineComponent({ setup: () => () => h('div', [h(Record)]) })
+    mount(Screen, { global: w.global })
+    await settle()
+    const [req] = w.demo.requests('api/v2/sendurl')
+    expect(req.headers.token).toBe('')
+    expect(req.contentType).toContain('application/json')
+    expect(req.body).toEqual({ url: '' })
+    void ref
+  })
+})

@@ -1,0 +1,176 @@
+import { createEventBus } from './events'
+import { createHttp } from './http'
+import { createMedia, FileTable } from './media'
+import { createNavigator } from './nav/stack'
+import { createStorage, memoryStore, type StringStore } from './storage'
+import { createUi } from './ui'
+import type { AppHost } from './index'
+import type { Logger, NavPlatform, PickOptions } from './types'
+
+function browserNav(): NavPlatform {
+  let depth = 0
+  let ignorePops = 0
+  let afterPop = ''
+  return {
+    popped(n, route) {
+      const k = Math.min(n, depth)
+      if (k <= 0) {
+        window.history.replaceState({ qv: depth }, '', `#${route}`)
+        return
+      }
+      depth -= k
+      afterPop = route
+      ignorePops++
+      window.history.go(-k)
+    },
+    initialRoute() {
+      const h = window.location.hash.replace(/^#/, '')
+      return h.startsWith('/') ? h : ''
+    },
+    showRoute(route, mode) {
+      const url = `#${route}`
+      if (mode === 'push') {
+        depth++
+        window.history.pushState({ qv: depth }, '', url)
+      } else {
+        window.history.replaceState({ qv: depth }, '', url)
+      }
+    },
+    leave() {
+      ignorePops++
+      window.history.go(-(depth + 1))
+    },
+    onBack(handler) {
+      window.history.replaceState({ qv: depth }, '', window.location.hash || '#/')
+      window.addEventListener('popstate', (e) => {
+        if (ignorePops > 0) {
+          ignorePops--
+          if (afterPop) window.history.replaceState({ qv: depth }, '', `#${afterPop}`)
+          afterPop = ''
+          return
+        }
+        const d = typeof e.state?.qv === 'number' ? e.state.qv : 0
+        if (d < depth) {
+          // The browser has gone back; keep one history entry per open screen above the first,
+          // so a back that only closed an overlay leaves the screens' entries in place.
+          depth = d
+          const { screens, route } = handler()
+          while (depth < screens - 1) {
+            depth++
+            window.history.pushState({ qv: depth }, '', `#${route}`)
+          }
+        }
+      })
+    },
+  }
+}
+
+function chooseFiles(opts: PickOptions): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = (opts.count ?? 9) > 1
+    if (opts.sourceType && opts.sourceType.length === 1 && opts.sourceType[0] === 'camera') input.capture = 'environment'
+    input.style.display = 'none'
+    let settled = false
+    const finish = (files: File[]) => {
+      if (settled) return
+      settled = true
+      input.remove()
+      resolve(files)
+    }
+    input.addEventListener('change', () => finish(Array.from(input.files ?? [])))
+    input.addEventListener('cancel', () => finish([]))
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+function safeLocalStorage(): StringStore {
+  try {
+    const s = window.localStorage
+    s.getItem('qv:probe')
+    return s
+  } catch {
+    return memoryStore()
+  }
+}
+
+export function createBrowserHost(): AppHost {
+  const log: Logger = console
+  const platform = browserNav()
+  const nav = createNavigator(platform, log)
+  const files = new FileTable((blob) => URL.createObjectURL(blob))
+  const { ui, state, askPayment } = createUi((close) => nav.pushOverlay({ close }))
+  const http = createHttp((r) => window.fetch(r), (p) => files.get(p), (b, n) => files.add(b, n))
+  const media = createMedia({
+    files,
+    choose: chooseFiles,
+    onOverlay: (close) => nav.pushOverlay({ close }),
+    download(url, name) {
+      const a = document.createElement('a')
+      a.href = url
+      a.download = name
+      a.rel = 'noopener'
+      document.body.appendChild(a)
+      a.click()
+      a.remove()
+    },
+  })
+  return {
+    origin: window.location.origin,
+    nav,
+    overlays: state,
+    http,
+    storage: createStorage(safeLocalStorage(), log),
+    ui,
+    media,
+    pay: { requestPayment: (_provider, order) => askPayment(order) },
+    share: {
+      // No WeChat in a browser: the share is offered through the system sheet where there is one.
+      async share(req) {
+        const nav2 = window.navigator as Navigator & { share?: (d: ShareData) => Promise<void> }
+        if (typeof nav2.share !== 'function') return false
+        try {
+          await nav2.share({ title: req.title, text: req.summary, url: req.href })
+          return true
+        } catch {
+          return false
+        }
+      },
+    },
+    clipboard: {
+      async setText(text) {
+        try {
+          await window.navigator.clipboard.writeText(text)
+          return true
+        } catch {
+          return false
+        }
+      },
+      async getText() {
+        try {
+          return await window.navigator.clipboard.readText()
+        } catch {
+          return ''
+        }
+      },
+    },
+    phone: {
+      call(number) {
+        window.location.href = `tel:${encodeURIComponent(number)}`
+      },
+    },
+    events: createEventBus(log),
+    keyboard: {
+      hide() {
+        const el = document.activeElement as HTMLElement | null
+        el?.blur?.()
+      },
+    },
+    clock: { now: () => Date.now() },
+    log,
+    navPlatform: platform,
+  }
+}

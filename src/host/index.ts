@@ -1,0 +1,26 @@
+import type { Host } from './types'
+import type { Navigator } from './nav/stack'
+import type { OverlayState } from './ui'
+
+export interface AppHost extends Host {
+  nav: Navigator
+  /** What the app-wide layers draw. */
+  overlays: OverlayState
+}
+
+let current: AppHost | null = null
+
+export function setHost(h: AppHost) {
+  current = h
+}
+
+/** The platform, for screens, widgets and app code. */
+export function host(): AppHost {
+  if (!current) throw new Error('host not installed')
+  return current
+}
+
+export type * from './types'
+export { onLoad, onShow, onHide, onUnload, onReachBottom, onPageScroll, useScreen } from './nav/hooks'
+export { withQuery, buildQuery, parseQuery, resolveRoute } from './nav/route'
+export type { ScreenEntry, PageRecord, Navigator } from './nav/stack'

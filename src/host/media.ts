@@ -1,0 +1,80 @@
+import { showImagePreview } from 'vant'
+import type { Media, PickedFile, PickOptions } from './types'
+
+/** Local files of this run (picked pictures, exported canvases, downloads), by path. */
+export class FileTable {
+  private files = new Map<string, Blob>()
+  private n = 0
+  /** In the browser a local path is an object URL, so an <img> shows it as it is. */
+  constructor(private makePath?: (blob: Blob) => string) {}
+  add(blob: Blob, name = 'file'): string {
+    const ext = (name.match(/\.[a-z0-9]+$/i)?.[0] ?? (blob.type.includes('png') ? '.png' : '.jpg')).toLowerCase()
+    const path = this.makePath ? this.makePath(blob) : `tmp://file-${++this.n}${ext}`
+    this.files.set(path, blob)
+    return path
+  }
+  get(path: string): Blob | undefined {
+    return this.files.get(path)
+  }
+}
+
+export function blobToDataUrl(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader()
+    reader.onload = () => resolve(String(reader.result))
+    reader.onerror = () => reject(reader.error)
+    reader.readAsDataURL(blob)
+  })
+}
+
+export interface MediaDeps {
+  files: FileTable
+  /** Asks the user for files; the browser opens a file chooser. */
+  choose(opts: PickOptions): Promise<File[]>
+  onOverlay(close: () => void): () => void
+  download(url: string, name: string): void
+}
+
+export function createMedia(deps: MediaDeps): Media {
+  return {
+    async pickImages(opts = {}) {
+      const chosen = await deps.choose(opts)
+      const max = opts.count ?? 9
+      return chosen.slice(0, max).map<PickedFile>((f) => ({
+        path: deps.files.add(f, f.name),
+        size: f.size,
+        name: f.name,
+        type: f.type,
+      }))
+    },
+    async fileInfo(path) {
+      const b = deps.files.get(path)
+      if (!b) throw new Error('file not found')
+      return { size: b.size, type: b.type }
+    },
+    preview(urls, current = 0) {
+      const images = urls.slice()
+      let remove = () => {}
+      const inst = showImagePreview({
+        images,
+        startPosition: Math.max(0, Math.min(current, images.length - 1)),
+        closeable: true,
+        onClose: () => remove(),
+      })
+      remove = deps.onOverlay(() => inst?.close())
+    },
+    async saveToAlbum(pathOrUrl) {
+      // In the browser "the album" is a download of the picture.
+      deps.download(pathOrUrl, pathOrUrl.split('/').pop() || 'picture.png')
+      return true
+    },
+    async toBase64(path) {
+      const b = deps.files.get(path)
+      if (!b) throw new Error('file not found')
+      return blobToDataUrl(b)
+    },
+    registerBlob(blob, name) {
+      return deps.files.add(blob, name)
+    },
+  }
+}

@@ -1,0 +1,323 @@
+import { markRaw, reactive, shallowReactive, type Component } from 'vue'
+import type { Logger, NavPlatform, QueryOptions } from '../types'
+import { resolveRoute } from './route'
+
+export interface PageRecord {
+  path: string
+  title: string
+  isQuit?: boolean
+  /** A push of this route while it is already on top is ignored. */
+  single?: boolean
+  /** Loads the screen; absent while the screen is not built. */
+  load?: () => Promise<Component | { default: Component }>
+}
+
+export type PageResolver = (path: string) => PageRecord | undefined
+
+export interface ScreenHooks {
+  load: Array<(options: QueryOptions) => void>
+  show: Array<() => void>
+  hide: Array<() => void>
+  unload: Array<() => void>
+  reachBottom: Array<() => void>
+  pageScroll: Array<(e: { scrollTop: number }) => void>
+}
+
+export interface ScreenEntry {
+  id: number
+  /** The route without its leading "/" and without query, as screens compare it. */
+  route: string
+  path: string
+  options: QueryOptions
+  title: string
+  component: Component
+  hooks: ScreenHooks
+  /** What the screen exposes (defineExpose): screens call functions on the one below. */
+  instance: Record<string, unknown> | null
+  scrollEl: HTMLElement | null
+  /** Set once the screen has run its load step. */
+  loaded: boolean
+  /** An animation class while it slides in. */
+  entering: boolean
+}
+
+export interface Overlay {
+  close: () => void
+}
+
+export interface Navigator {
+  readonly stack: ScreenEntry[]
+  top(): ScreenEntry | undefined
+  /** The open screens, bottom first, as screens read them. */
+  getCurrentPages(): ScreenEntry[]
+  navigateTo(url: string): Promise<boolean>
+  redirectTo(url: string): Promise<boolean>
+  navigateBack(delta?: number): boolean
+  reLaunch(url: string): Promise<boolean>
+  setTitle(title: string, entry?: ScreenEntry): void
+  pageScrollTo(opts: { scrollTop: number; duration?: number }): void
+  /** The user's back action (browser back): closes an overlay first. */
+  backAction(): void
+  /** An overlay (popup, preview, sheet) that the back action closes first. Returns its remover. */
+  pushOverlay(overlay: Overlay): () => void
+  setPages(resolver: PageResolver): void
+  /** A route's page record, when it is in the table. */
+  lookup(url: string): PageRecord | undefined
+  start(entryPath: string): Promise<void>
+  /** The scroll container of a screen registers itself. */
+  attach(entry: ScreenEntry, el: HTMLElement | null): void
+  /** Waits until the screens being opened are mounted and loaded (for tests). */
+  idle(): Promise<void>
+}
+
+const REACH_BOTTOM_DISTANCE = 50
+
+export function createNavigator(platform: NavPlatform, log: Logger): Navigator {
+  const stack = shallowReactive<ScreenEntry[]>([])
+  const overlays: Overlay[] = []
+  let resolver: PageResolver = () => undefined
+  let nextId = 1
+  let pending: Promise<unknown> = Promise.resolve()
+  // Set while a browser back closes a screen: the browser has already dropped its entry.
+  let fromBrowser = false
+
+  function lookup(url: string): PageRecord | undefined {
+    return resolver(resolveRoute(url).path)
+  }
+
+  async function makeEntry(url: string, from?: ScreenEntry): Promise<ScreenEntry | null> {
+    const parsed = resolveRoute(url, from?.path)
+    const record = resolver(parsed.path)
+    if (!record) {
+      log.warn(`[nav] not in the page table: ${parsed.path}`)
+      return null
+    }
+    if (!record.load) {
+      log.warn(`[nav] screen not built yet: ${parsed.path}`)
+      return null
+    }
+    let mod: Component | { default: Component }
+    try {
+      mod = await record.load()
+    } catch (e) {
+      log.error(`[nav] could not load ${parsed.path}`, e)
+      return null
+    }
+    const component = ('default' in (mod as object) ? (mod as { default: Component }).default : mod) as Component
+    return reactive({
+      id: nextId++,
+      route: parsed.path.slice(1),
+      path: parsed.path,
+      options: parsed.options,
+      title: record.title,
+      component: markRaw(component),
+      hooks: markRaw({ load: [], show: [], hide: [], unload: [], reachBottom: [], pageScroll: [] }) as ScreenHooks,
+      instance: null,
+      scrollEl: null,
+      loaded: false,
+      entering: stack.length > 0,
+    }) as ScreenEntry
+  }
+
+  function run<K extends keyof ScreenHooks>(entry: ScreenEntry | undefined, kind: K, ...args: Parameters<ScreenHooks[K][number]>) {
+    if (!entry) return
+    for (const fn of entry.hooks[kind]) {
+      try {
+        ;(fn as (...a: unknown[]) => void)(...args)
+      } catch (e) {
+        log.error(`[nav] ${kind} hook of ${entry.path} failed`, e)
+      }
+    }
+  }
+
+
+  function removeEntries(entries: ScreenEntry[]) {
+    for (const e of entries) run(e, 'unload')
+  }
+
+  function queued<T>(fn: () => Promise<T>): Promise<T> {
+    const p = pending.then(fn, fn)
+    pending = p.catch(() => undefined)
+    return p
+  }
+
+  function closeOverlays() {
+    while (overlays.length) overlays.pop()!.close()
+  }
+
+  const nav: Navigator = {
+    stack,
+    top: () => stack[stack.length - 1],
+    getCurrentPages: () => stack.slice(),
+    lookup,
+    setPages(r) {
+      resolver = r
+    },
+    navigateTo(url) {
+      return queued(async () => {
+        const from = stack[stack.length - 1]
+        const target = resolveRoute(url, from?.path).path
+        if (from && from.path === target && resolver(target)?.single) return false
+        const entry = await makeEntry(url, from)
+        if (!entry) return false
+        closeOverlays()
+        run(from, 'hide')
+        stack.push(entry)
+        platform.showRoute(routeText(entry), 'push')
+        return true
+      })
+    },
+    redirectTo(url) {
+      return queued(async () => {
+        const from = stack[stack.length - 1]
+        const entry = await makeEntry(url, from)
+        if (!entry) return false
+        closeOverlays()
+        if (from) {
+          run(from, 'hide')
+          stack.pop()
+          removeEntries([from])
+        }
+        entry.entering = false
+        stack.push(entry)
+        platform.showRoute(routeText(entry), 'replace')
+        return true
+      })
+    },
+    reLaunch(url) {
+      return queued(async () => {
+        const from = stack[stack.length - 1]
+        const entry = await makeEntry(url, from)
+        if (!entry) return false
+        closeOverlays()
+        run(from, 'hide')
+        const gone = stack.splice(0, stack.length)
+        removeEntries(gone.reverse())
+        entry.entering = false
+        stack.push(entry)
+        if (gone.length > 1) platform.popped(gone.length - 1, routeText(entry))
+        else platform.showRoute(routeText(entry), 'replace')
+        return true
+      })
+    },
+    navigateBack(delta = 1) {
+      const n = Math.max(1, Math.floor(delta) || 1)
+      if (stack.length <= 1) {
+        const top = stack[0]
+        if (top && resolver(top.path)?.isQuit) platform.leave()
+        return false
+      }
+      closeOverlays()
+      const keep = Math.max(1, stack.length - n)
+      const top = stack[stack.length - 1]
+      run(top, 'hide')
+      const gone = stack.splice(keep)
+      removeEntries(gone.reverse())
+      const revealed = stack[stack.length - 1]
+      if (!fromBrowser) platform.popped(gone.length, routeText(revealed))
+      run(revealed, 'show')
+      return true
+    },
+    backAction() {
+      if (overlays.length) {
+        overlays.pop()!.close()
+        return
+      }
+      const top = stack[stack.length - 1]
+      if (stack.length <= 1) {
+        if (!top || resolver(top.path)?.isQuit || stack.length === 1) platform.leave()
+        return
+      }
+      fromBrowser = true
+      try {
+        nav.navigateBack(1)
+      } finally {
+        fromBrowser = false
+      }
+    },
+    pushOverlay(overlay) {
+      overlays.push(overlay)
+      return () => {
+        const i = overlays.indexOf(overlay)
+        if (i >= 0) overlays.splice(i, 1)
+      }
+    },
+    setTitle(title, entry) {
+      const e = entry ?? stack[stack.length - 1]
+      if (e) e.title = title
+    },
+    pageScrollTo({ scrollTop, duration = 300 }) {
+      const el = stack[stack.length - 1]?.scrollEl
+      if (!el) return
+      if (duration <= 0 || typeof el.scrollTo !== 'function') {
+        el.scrollTop = scrollTop
+        return
+      }
+      el.scrollTo({ top: scrollTop, behavior: 'smooth' })
+    },
+    async start(entryPath) {
+      const initial = platform.initialRoute()
+      await nav.reLaunch(entryPath)
+      // A reload reopens the route that was on top, above the entry screen.
+      if (initial && resolveRoute(initial).path !== entryPath) await nav.navigateTo(initial)
+      platform.onBack(() => {
+        nav.backAction()
+        return { screens: stack.length, route: routeText(stack[stack.length - 1]) }
+      })
+    },
+    attach(entry, el) {
+      if (entry.scrollEl === el) return
+      entry.scrollEl = el
+      if (!el) return
+      let armed = true
+      el.addEventListener(
+        'scroll',
+        () => {
+          if (stack[stack.length - 1] !== entry) return
+          run(entry, 'pageScroll', { scrollTop: el.scrollTop })
+          const atBottom = el.scrollTop + el.clientHeight >= el.scrollHeight - REACH_BOTTOM_DISTANCE
+          if (atBottom && armed) {
+            armed = false
+            run(entry, 'reachBottom')
+          } else if (!atBottom) {
+            armed = true
+          }
+        },
+        { passive: true },
+      )
+    },
+    idle: () => pending.then(() => undefined),
+  }
+  return nav
+}
+
+function routeText(entry: ScreenEntry | undefined): string {
+  if (!entry) return ''
+  const q = Object.entries(entry.options)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&')
+  return q ? `${entry.path}?${q}` : entry.path
+}
+
+/** Runs a screen's load and first show once its component has been set up. */
+export function runLoad(entry: ScreenEntry, log: Logger) {
+  if (entry.loaded) return
+  entry.loaded = true
+  for (const fn of entry.hooks.load) {
+    try {
+      fn({ ...entry.options })
+    } catch (e) {
+      log.error(`[nav] load of ${entry.path} failed`, e)
+    }
+  }
+}
+
+export function runHook(entry: ScreenEntry, kind: 'show' | 'hide' | 'unload' | 'reachBottom', log: Logger) {
+  for (const fn of entry.hooks[kind]) {
+    try {
+      fn()
+    } catch (e) {
+      log.error(`[nav] ${kind} of ${entry.path} failed`, e)
+    }
+  }
+}

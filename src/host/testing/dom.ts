@@ -1,0 +1,42 @@
+import { settle } from './index'
+
+// Small DOM helpers for screen tests: find by text, tap, type.
+
+export function byText(root: ParentNode, text: string | RegExp, selector = '*'): HTMLElement | null {
+  const all = Array.from(root.querySelectorAll<HTMLElement>(selector))
+  const match = (t: string) => (typeof text === 'string' ? t.trim() === text : text.test(t))
+  // The innermost element whose own text matches.
+  const hits = all.filter((e) => match(e.textContent ?? ''))
+  return hits.find((e) => !hits.some((o) => o !== e && e.contains(o))) ?? null
+}
+
+export function mustFind(root: ParentNode, selectorOrText: string): HTMLElement {
+  let el: HTMLElement | null = null
+  try {
+    el = root.querySelector<HTMLElement>(selectorOrText)
+  } catch {
+    el = null
+  }
+  el ??= byText(root, selectorOrText)
+  if (!el) throw new Error(`not found: ${selectorOrText}`)
+  return el
+}
+
+export async function tap(root: ParentNode, selectorOrText: string | HTMLElement) {
+  const el = typeof selectorOrText === 'string' ? mustFind(root, selectorOrText) : selectorOrText
+  el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+  await settle()
+}
+
+export async function typeInto(root: ParentNode, selector: string | HTMLElement, value: string) {
+  const el = (typeof selector === 'string' ? mustFind(root, selector) : selector) as HTMLInputElement
+  el.value = value
+  el.dispatchEvent(new Event('input', { bubbles: true }))
+  el.dispatchEvent(new Event('change', { bubbles: true }))
+  await settle()
+}
+
+/** The texts of the toasts shown so far. */
+export function toastTexts(h: { record: { toasts: Array<{ title: string }> } }): string[] {
+  return h.record.toasts.map((t) => t.title)
+}

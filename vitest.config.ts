@@ -1,0 +1,16 @@
+import { defineConfig, mergeConfig } from 'vitest/config'
+import viteConfig from './vite.config.ts'
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts'],
+      setupFiles: ['src/host/testing/setup.ts'],
+      server: { deps: { inline: ['vant'] } },
+      css: false,
+      testTimeout: 15000,
+    },
+  }),
+)
