@@ -1,6 +1,7 @@
 import { createCore, type Demo } from './core'
 import { pictureFor } from './pictures'
 import { registerShell } from './routes/shell'
+import { installAccounts } from './data/accounts'
 
 export type { Demo } from './core'
 
@@ -11,6 +12,8 @@ export const IMAGE_BASES = ['img-store', 'image-host', 'card-store', 'report-hos
 export function createDemo(opts: { quiet?: boolean } = {}): Demo {
   const demo = createCore()
   demo.quiet = opts.quiet ?? true
+  installAccounts(demo)
+  // One line per area of the app: each registers its endpoints and sample data.
   registerShell(demo)
 
   const servePicture = (path: string) => {

@@ -4,6 +4,7 @@ import { serveStatic } from '@hono/node-server/serve-static'
 import { existsSync, readFileSync } from 'node:fs'
 import { createDemo, type Demo } from './index'
 import type { Scenario } from './core'
+import { ACCOUNTS, sessionFor, type AccountKey } from './data/accounts'
 
 // Serves the built app and the demo API on one origin on 127.0.0.1.
 // /__demo/* lets browser tests reset the sample data and switch fault scenarios.
@@ -29,6 +30,11 @@ root.post('/__demo/scenario', async (c) => {
 root.post('/__demo/clear', (c) => {
   demo.clearScenarios()
   return c.json({ ok: true })
+})
+root.post('/__demo/session', async (c) => {
+  const { role } = (await c.req.json()) as { role: string }
+  if (!(role in ACCOUNTS)) return c.json({ error: 'unknown role' }, 400)
+  return c.json(sessionFor(demo, role as AccountKey))
 })
 root.get('/__demo/log', (c) => {
   const path = c.req.query('path')

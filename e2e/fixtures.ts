@@ -45,3 +45,11 @@ export async function seedStorage(page: Page, values: Record<string, unknown>) {
     for (const [k, val] of Object.entries(v)) window.localStorage.setItem('qv:' + k, JSON.stringify(val))
   }, values)
 }
+
+/** Signs a demo account in on the server and stores its session in the page, as sign-in would. */
+export async function signInAs(page: Page, request: import('@playwright/test').APIRequestContext, role: string) {
+  const res = await request.post('/__demo/session', { data: { role } })
+  const session = await res.json()
+  await seedStorage(page, { token: session })
+  return session
+}
