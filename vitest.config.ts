@@ -10,6 +10,8 @@ export default mergeConfig(
       setupFiles: ['src/host/testing/setup.ts'],
       server: { deps: { inline: ['vant'] } },
       css: false,
+      reporters: ['default', 'json'],
+      outputFile: { json: '.ci-out/unit.json' },
       testTimeout: 15000,
     },
   }),

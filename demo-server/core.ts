@@ -91,6 +91,9 @@ export interface Demo {
   /** A keyed per-run value, made on first use. */
   keep<T>(key: string, make: () => T): T
   files: Map<string, { type: string; bytes: Uint8Array<ArrayBuffer> }>
+  /** Server web pages outside api/ (such as "index/index/viewreport"), logged and faultable like calls. */
+  pages: Map<string, { handler: Handler; private: boolean }>
+  page(path: string, handler: Handler): void
   quiet: boolean
 }
 
@@ -160,6 +163,10 @@ export function createCore(): Demo {
     accounts: new Map(),
     store: new Map(),
     files: new Map(),
+    pages: new Map(),
+    page(path, handler) {
+      demo.pages.set(normalisePath(path), { handler, private: false })
+    },
     quiet: true,
     endpoint(path, handler, opts) {
       endpoints.set(normalisePath(path), { handler, private: !!opts?.private })
@@ -185,10 +192,12 @@ export function createCore(): Demo {
     },
   }
 
-  app.all('/api/*', async (c) => {
+  // Routed on the folded path: the client sends some calls with a double slash.
+  app.use('*', async (c, next) => {
     const url = new URL(c.req.url)
     const rawPath = url.pathname
     const path = normalisePath(rawPath)
+    if (!path.startsWith('api/') && !demo.pages.has(path)) return next()
     const { body, file, contentType } = await readBody(c)
     const headers: Record<string, string> = {}
     c.req.raw.headers.forEach((v, k) => (headers[k] = v))
@@ -215,7 +224,7 @@ export function createCore(): Demo {
       if (sc.code !== undefined) return c.json({ code: sc.code, msg: sc.msg ?? '', data: sc.data ?? null })
     }
 
-    const ep = endpoints.get(path)
+    const ep = endpoints.get(path) ?? demo.pages.get(path)
     if (!ep) return c.json({ code: 0, msg: `未知接口 ${path}`, data: null }, 404)
     const token = headers['token'] ?? ''
     const accountId = token ? demo.sessions.get(token) : undefined

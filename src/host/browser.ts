@@ -102,7 +102,7 @@ export function createBrowserHost(): AppHost {
   const platform = browserNav()
   const nav = createNavigator(platform, log)
   const files = new FileTable((blob) => URL.createObjectURL(blob))
-  const { ui, state, askPayment } = createUi((close) => nav.pushOverlay({ close }))
+  const { ui, state, askPayment, askShare } = createUi((close) => nav.pushOverlay({ close }))
   const http = createHttp((r) => window.fetch(r), (p) => files.get(p), (b, n) => files.add(b, n))
   const media = createMedia({
     files,
@@ -127,19 +127,8 @@ export function createBrowserHost(): AppHost {
     ui,
     media,
     pay: { requestPayment: (_provider, order) => askPayment(order) },
-    share: {
-      // No WeChat in a browser: the share is offered through the system sheet where there is one.
-      async share(req) {
-        const nav2 = window.navigator as Navigator & { share?: (d: ShareData) => Promise<void> }
-        if (typeof nav2.share !== 'function') return false
-        try {
-          await nav2.share({ title: req.title, text: req.summary, url: req.href })
-          return true
-        } catch {
-          return false
-        }
-      },
-    },
+    // No WeChat in a browser: a stand-in sheet shows what would be shared and reports the outcome.
+    share: { share: (req) => askShare(req) },
     clipboard: {
       async setText(text) {
         try {

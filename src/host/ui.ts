@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import type { ModalOptions, ToastOptions, Ui, WeChatPayOrderInfo, PayOutcome } from './types'
+import type { ModalOptions, ToastOptions, Ui, WeChatPayOrderInfo, PayOutcome, ShareRequest } from './types'
 
 export interface ToastState extends Required<Omit<ToastOptions, 'icon'>> {
   icon: NonNullable<ToastOptions['icon']>
@@ -18,6 +18,12 @@ export interface SheetState {
   resolve: (i: number) => void
 }
 
+export interface ShareSheetState {
+  id: number
+  req: ShareRequest
+  resolve: (ok: boolean) => void
+}
+
 export interface PaySheetState {
   id: number
   order: WeChatPayOrderInfo
@@ -31,6 +37,7 @@ export interface OverlayState {
   dialogs: DialogState[]
   sheet: SheetState | null
   pay: PaySheetState | null
+  share: ShareSheetState | null
 }
 
 export interface UiRecord {
@@ -41,7 +48,7 @@ export interface UiRecord {
 }
 
 export function createUi(onOverlay: (close: () => void) => () => void) {
-  const state = reactive<OverlayState>({ toast: null, loading: null, dialogs: [], sheet: null, pay: null })
+  const state = reactive<OverlayState>({ toast: null, loading: null, dialogs: [], sheet: null, pay: null, share: null })
   const record: UiRecord = { toasts: [], loadings: [], modals: [], sheets: [] }
   let ids = 1
   let toastTimer: ReturnType<typeof setTimeout> | undefined
@@ -119,5 +126,20 @@ export function createUi(onOverlay: (close: () => void) => () => void) {
     })
   }
 
-  return { ui, state, record, askPayment }
+  /** The stand-in share sheet: the user shares or gives up; it reports which. */
+  function askShare(req: ShareRequest): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      const id = ids++
+      let remove = () => {}
+      const done = (ok: boolean) => {
+        remove()
+        if (state.share?.id === id) state.share = null
+        resolve(ok)
+      }
+      state.share = { id, req, resolve: done }
+      remove = onOverlay(() => done(false))
+    })
+  }
+
+  return { ui, state, record, askPayment, askShare }
 }
