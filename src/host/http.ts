@@ -101,7 +101,7 @@ export function createHttp(fetchFn: FetchFn, files: FileLookup, registerDownload
       if (!blob) throw failure('network', 'uploadFile:fail file not found')
       const form = new FormData()
       for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)
-      form.append(req.name, blob, req.filePath.split('/').pop() || 'upload.png')
+      form.append(req.name, blob, (typeof File !== 'undefined' && blob instanceof File && blob.name) || req.filePath.split('/').pop() || 'upload.png')
       const request = new Request(req.url, { method: 'POST', headers: req.header, body: form })
       const res = await send(fetchFn, request, req.timeout ?? TRANSFER_TIMEOUT)
       let text: string

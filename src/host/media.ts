@@ -32,15 +32,19 @@ export interface MediaDeps {
   /** Asks the user for files; the browser opens a file chooser. */
   choose(opts: PickOptions): Promise<File[]>
   onOverlay(close: () => void): () => void
+  /** Makes a smaller copy of a picture (when only the compressed size is asked for). */
+  compress?(file: File): Promise<File>
   download(url: string, name: string): void
 }
 
 export function createMedia(deps: MediaDeps): Media {
   return {
     async pickImages(opts = {}) {
-      const chosen = await deps.choose(opts)
       const max = opts.count ?? 9
-      return chosen.slice(0, max).map<PickedFile>((f) => ({
+      let chosen = (await deps.choose(opts)).slice(0, max)
+      const onlyCompressed = opts.sizeType?.length === 1 && opts.sizeType[0] === 'compressed'
+      if (onlyCompressed && deps.compress) chosen = await Promise.all(chosen.map((f) => deps.compress!(f).catch(() => f)))
+      return chosen.map<PickedFile>((f) => ({
         path: deps.files.add(f, f.name),
         size: f.size,
         name: f.name,

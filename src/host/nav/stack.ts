@@ -56,6 +56,8 @@ export interface Navigator {
   reLaunch(url: string): Promise<boolean>
   setTitle(title: string, entry?: ScreenEntry): void
   pageScrollTo(opts: { scrollTop: number; duration?: number }): void
+  /** The box of the first element of the top screen that matches, relative to its scroll top. */
+  measure(selector: string): { top: number; left: number; width: number; height: number } | null
   /** The user's back action (browser back): closes an overlay first. */
   backAction(): void
   /** An overlay (popup, preview, sheet) that the back action closes first. Returns its remover. */
@@ -254,6 +256,14 @@ export function createNavigator(platform: NavPlatform, log: Logger): Navigator {
         return
       }
       el.scrollTo({ top: scrollTop, behavior: 'smooth' })
+    },
+    measure(selector) {
+      const el = stack[stack.length - 1]?.scrollEl
+      const target = el?.querySelector(selector)
+      if (!el || !target) return null
+      const a = target.getBoundingClientRect()
+      const b = el.getBoundingClientRect()
+      return { top: a.top - b.top + el.scrollTop, left: a.left - b.left, width: a.width, height: a.height }
     },
     async start(entryPath) {
       const initial = platform.initialRoute()
