@@ -3,10 +3,13 @@
 
 const ICONS: Record<string, (c: string) => string> = {
   home: (c) => `<path d="M8 22 L24 8 L40 22 V40 H30 V28 H18 V40 H8 Z" fill="${c}"/>`,
-  salech: (c) => `<rect x="8" y="18" width="32" height="14" rx="4" fill="${c}"/><circle cx="16" cy="34" r="4" fill="${c}"/><circle cx="32" cy="34" r="4" fill="${c}"/><path d="M14 18 L18 10 H30 L34 18" fill="none" stroke="${c}" stroke-width="3"/><path d="M24 40 V44" stroke="${c}" stroke-width="3"/>`,
-  maich: (c) => `<circle cx="22" cy="22" r="12" fill="none" stroke="${c}" stroke-width="4"/><path d="M31 31 L40 40" stroke="${c}" stroke-width="5" stroke-linecap="round"/>`,
+  saleche: (c) => `<rect x="8" y="18" width="32" height="14" rx="4" fill="${c}"/><circle cx="16" cy="34" r="4" fill="${c}"/><circle cx="32" cy="34" r="4" fill="${c}"/><path d="M14 18 L18 10 H30 L34 18" fill="none" stroke="${c}" stroke-width="3"/><path d="M24 40 V44" stroke="${c}" stroke-width="3"/>`,
+  maiche: (c) => `<circle cx="22" cy="22" r="12" fill="none" stroke="${c}" stroke-width="4"/><path d="M31 31 L40 40" stroke="${c}" stroke-width="5" stroke-linecap="round"/>`,
   my: (c) => `<circle cx="24" cy="16" r="8" fill="${c}"/><path d="M8 42 C8 30 40 30 40 42 Z" fill="${c}"/>`,
 }
+
+// The label pictures of the home page's two shortcut rows.
+const ROW_LABELS: Record<string, string> = { 'shouchebicha.png': '收车必查', 'cheshangbibei.png': '车商必备' }
 
 function svg(w: number, h: number, inner: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${inner}</svg>`
@@ -65,12 +68,11 @@ export function pictureFor(path: string): string {
   const p = path.replace(/^\/+/, '')
   const base = p.split('/').pop() ?? p
   if (base === 'loading.gif') return SPINNER
-  const icon = base.match(/^(home|salech|maich|my)e?(on|off)\.png$/)
-  if (icon) {
-    const key = icon[1] === 'salech' || icon[1] === 'maich' ? icon[1] : icon[1]
-    const fn = ICONS[key] ?? ICONS.home
-    return svg(48, 48, fn(icon[2] === 'on' ? '#ff9000' : '#999999'))
-  }
+  // Tab bar icons: stem + "on" / "off", drawn in the bar's accent colour or grey.
+  const icon = base.match(/^(home|saleche|maiche|my)(on|off)\.png$/)
+  if (icon) return svg(48, 48, ICONS[icon[1]](icon[2] === 'on' ? '#fe7f32' : '#999999'))
+  const label = ROW_LABELS[base]
+  if (label) return svg(140, 40, `<rect width="140" height="40" rx="20" fill="#fe7f32"/><text x="70" y="27" font-size="20" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text>`)
   if (/license|xingshi|driving/i.test(base)) return document(p, '机动车行驶证')
   if (/vin|engine/i.test(base)) return document(p, base.includes('engine') ? '发动机号位置示例' : '车架号位置示例')
   if (/banner|ad_|poster/i.test(p)) return banner(p, 'Quorvex 二手车')

@@ -1,0 +1,2 @@
+export { default as NavBottom } from './NavBottom.vue'
+export { BOTTOM_TABS, type BottomTab, type BottomTabEntry } from './tabs'

@@ -1,0 +1,2 @@
+export { default as NavList } from './NavList.vue'
+export { EMPHASISED_NAME, type NavListEntry } from './types'
