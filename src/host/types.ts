@@ -117,7 +117,8 @@ export interface WeChatPayOrderInfo {
   package: string
   partnerid: string
   prepayid: string
-  timestamp: string
+  /** The ticket's time stamp as it came (text or number). */
+  timestamp: string | number
   sign: string
 }
 
