@@ -21,6 +21,9 @@ export interface Settings {
   CustomerServiceWeChatId: string
   ServiceHotline: string
   InspectingCompanyName: string
+  /** The operator named in the legal texts, and where it is registered. */
+  OperatorCompanyName: string
+  OperatorDistrict: string
   CompanySealPicture: string
   HomeCity: string
   MapKey: string
@@ -59,6 +62,8 @@ export function readSettings(origin: string, env: Env): Settings {
     CustomerServiceWeChatId: env.VITE_SERVICE_WECHAT_ID || 'quorvex-kefu',
     ServiceHotline: env.VITE_SERVICE_HOTLINE || env.VITE_SERVICE_PHONE || '4000000000',
     InspectingCompanyName: env.VITE_INSPECTING_COMPANY || 'Quorvex车辆检测服务有限公司',
+    OperatorCompanyName: env.VITE_OPERATOR_COMPANY || 'Quorvex（贵阳）信息科技有限公司',
+    OperatorDistrict: env.VITE_OPERATOR_DISTRICT || '贵州省贵阳市观山湖区',
     CompanySealPicture: abs(env.VITE_COMPANY_SEAL, '/zhang.png', origin),
     HomeCity: env.VITE_HOME_CITY || '贵阳市',
     MapKey: env.VITE_MAP_KEY || '',

@@ -1,0 +1,58 @@
+import { call } from './client'
+
+// Agreements, contracts, service descriptions and the about text, all public calls.
+
+export const CONTENT_PATHS = {
+  contractTemplate: 'api/v2/getcontracttpl',
+  about: 'api/v2/about',
+} as const
+
+/** The party data of an entrustment contract (filled when an appointment is named). */
+export interface ContractParties {
+  sn?: string
+  Aname?: string
+  Amobile?: string
+  Bname?: string
+  Bmobile?: string
+  /** 0: the client is a person (ID card); otherwise a company (credit code). */
+  weituotype?: number | string
+  cardid?: string
+  testname?: string
+  testuname?: string
+  date?: string
+}
+
+/** An agreement or contract text, numbered by an `AgreementId`. */
+export interface ContractTemplate {
+  content?: string
+  testinfo?: ContractParties
+  testtypename?: string
+}
+
+export type AgreementId = number | string
+
+export interface ContractTemplateRequest {
+  id: AgreementId
+  /** "xieyi" from the agreement viewer only. */
+  type?: 'xieyi'
+  appmentid?: number | string
+}
+
+export interface AboutReply {
+  value?: string
+}
+
+export function fetchContractTemplate(body: ContractTemplateRequest) {
+  return call<ContractTemplate | null>(CONTENT_PATHS.contractTemplate, body, { token: 'none' })
+}
+
+export function fetchAbout(id: string) {
+  return call<AboutReply | null>(CONTENT_PATHS.about, { id }, { token: 'none' })
+}
+
+/** The HTML text of a reply's record field, or the empty text for anything else. */
+export function htmlField(data: unknown, field: 'content' | 'value'): string {
+  if (!data || typeof data !== 'object') return ''
+  const v = (data as Record<string, unknown>)[field]
+  return typeof v === 'string' ? v : ''
+}
