@@ -11,3 +11,19 @@ describe('tab bar icons', () => {
     expect(off).not.toContain('#fe7f32')
   })
 })
+
+describe('our example pictures', () => {
+  it.each([
+    ['image/license_example_new.png', '机动车行驶证'],
+    ['image/vin.png', '车架号位置示例'],
+    ['image/engine.png', '发动机号位置示例'],
+    ['image/null.png', '<circle'],
+    ['assets/topfriend1.png', '分享好友'],
+  ])('draws %s by name', (name, mark) => {
+    expect(pictureFor(`/image-host/${name}`)).toContain(mark)
+  })
+
+  it('takes no name from the object prototype', () => {
+    expect(pictureFor('/image-host/image/constructor')).toContain('<svg')
+  })
+})

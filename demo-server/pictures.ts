@@ -63,11 +63,83 @@ const SPINNER = svg(
   `<circle cx="32" cy="32" r="24" fill="none" stroke="#eee" stroke-width="6"/><path d="M32 8 A24 24 0 0 1 56 32" fill="none" stroke="#ff9000" stroke-width="6" stroke-linecap="round"><animateTransform attributeName="transform" type="rotate" from="0 32 32" to="360 32 32" dur="0.9s" repeatCount="indefinite"/></path>`,
 )
 
+// The app's own example and button pictures, by file name.
+function licenceExample(): string {
+  const rows: Array<[string, string]> = [
+    ['号牌号码', '贵A·D6258'],
+    ['车辆类型', '小型轿车'],
+    ['所 有 人', '张伟'],
+    ['使用性质', '非营运'],
+    ['品牌型号', '长安牌SC7164'],
+  ]
+  return svg(
+    600,
+    400,
+    `<rect width="600" height="400" rx="18" fill="#e4efe9"/><rect x="14" y="14" width="572" height="372" rx="12" fill="none" stroke="#8fb3a0" stroke-width="3"/>` +
+      `<text x="300" y="62" font-size="28" text-anchor="middle" fill="#2f5d47" font-family="sans-serif" font-weight="bold">中华人民共和国机动车行驶证</text>` +
+      rows.map(([k, v], i) => `<text x="48" y="${118 + i * 42}" font-size="20" fill="#4d6b5c" font-family="sans-serif">${k}</text><text x="160" y="${118 + i * 42}" font-size="20" fill="#222" font-family="sans-serif">${v}</text>`).join('') +
+      `<rect x="36" y="318" width="430" height="40" rx="6" fill="#fff3f0" stroke="#e0452c" stroke-width="3"/>` +
+      `<text x="48" y="345" font-size="20" fill="#4d6b5c" font-family="sans-serif">车辆识别代号</text><text x="190" y="345" font-size="22" fill="#e0452c" font-family="monospace" font-weight="bold">LS5A3ADE8JB123456</text>` +
+      `<circle cx="500" cy="170" r="56" fill="none" stroke="#c0392b" stroke-width="4" opacity="0.6"/><text x="500" y="178" font-size="20" text-anchor="middle" fill="#c0392b" opacity="0.7" font-family="sans-serif">车管所</text>`,
+  )
+}
+
+function stampedNumber(title: string, scene: string, number: string): string {
+  return svg(
+    600,
+    400,
+    `<rect width="600" height="400" fill="#f1f3f6"/>${scene}` +
+      `<rect x="120" y="236" width="360" height="56" rx="6" fill="#d9dde3" stroke="#e0452c" stroke-width="4"/>` +
+      `<text x="300" y="273" font-size="28" text-anchor="middle" fill="#333" font-family="monospace" font-weight="bold">${number}</text>` +
+      `<text x="300" y="360" font-size="26" text-anchor="middle" fill="#555" font-family="sans-serif">${title}</text>`,
+  )
+}
+
+const VIN_SCENE = `<path d="M40 200 Q300 60 560 200 Z" fill="#b9d3ea"/><rect x="40" y="200" width="520" height="20" fill="#5a6470"/>`
+const ENGINE_SCENE = `<rect x="150" y="70" width="300" height="150" rx="16" fill="#7d8691"/><rect x="180" y="40" width="240" height="40" rx="8" fill="#6a727c"/><circle cx="220" cy="145" r="30" fill="#5a6470"/><circle cx="380" cy="145" r="30" fill="#5a6470"/>`
+
+function emptyState(): string {
+  return svg(
+    300,
+    240,
+    `<rect x="80" y="40" width="120" height="150" rx="12" fill="#eef1f5" stroke="#d5dbe3" stroke-width="4"/>` +
+      `<rect x="104" y="76" width="72" height="10" rx="5" fill="#d5dbe3"/><rect x="104" y="104" width="56" height="10" rx="5" fill="#d5dbe3"/>` +
+      `<circle cx="196" cy="158" r="34" fill="#fff" stroke="#b7c0cc" stroke-width="8"/><path d="M220 182 L250 212" stroke="#b7c0cc" stroke-width="12" stroke-linecap="round"/>`,
+  )
+}
+
+function shareForCoupon(): string {
+  return svg(
+    750,
+    620,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ff8a3d"/><stop offset="1" stop-color="#ff4d2e"/></linearGradient></defs>` +
+      `<rect width="750" height="620" rx="32" fill="url(#g)"/>` +
+      `<text x="375" y="120" font-size="56" text-anchor="middle" fill="#fff" font-family="sans-serif" font-weight="bold">分享好友 领优惠券</text>` +
+      `<text x="375" y="180" font-size="30" text-anchor="middle" fill="#ffe3cf" font-family="sans-serif">Quorvex 车辆报告查询立减</text>` +
+      `<rect x="135" y="240" width="480" height="200" rx="20" fill="#fff"/><path d="M455 240 V440" stroke="#ffb08a" stroke-width="4" stroke-dasharray="12 10"/>` +
+      `<text x="295" y="360" font-size="84" text-anchor="middle" fill="#ff6c00" font-family="sans-serif" font-weight="bold">￥5</text>` +
+      `<text x="535" y="352" font-size="34" text-anchor="middle" fill="#ff6c00" font-family="sans-serif">优惠券</text>` +
+      `<text x="375" y="530" font-size="28" text-anchor="middle" fill="#fff" font-family="sans-serif">分享到朋友圈即可领取</text>`,
+  )
+}
+
+const EXAMPLES: Record<string, () => string> = {
+  'license_example_new.png': licenceExample,
+  'vin.png': () => stampedNumber('车架号位置示例：前挡风玻璃左下角', VIN_SCENE, 'LS5A3ADE8JB123456'),
+  'engine.png': () => stampedNumber('发动机号位置示例：缸体侧面', ENGINE_SCENE, 'H4M82J05173'),
+  'null.png': emptyState,
+  'nullList.png': emptyState,
+  'topfriend1.png': shareForCoupon,
+  'link.png': () => svg(48, 48, `<path d="M20 28 L28 20 M18 22 L13 27 A6 6 0 0 0 21 35 L26 30 M22 18 L27 13 A6 6 0 0 1 35 21 L30 26" fill="none" stroke="#2d7cf6" stroke-width="4" stroke-linecap="round"/>`),
+  'share.png': () => svg(48, 48, `<circle cx="14" cy="24" r="5" fill="#ff6c00"/><circle cx="34" cy="12" r="5" fill="#ff6c00"/><circle cx="34" cy="36" r="5" fill="#ff6c00"/><path d="M18 22 L30 14 M18 26 L30 34" stroke="#ff6c00" stroke-width="3"/>`),
+}
+
 /** The picture for a path under one of the image bases, or a neutral placeholder. */
 export function pictureFor(path: string): string {
   const p = path.replace(/^\/+/, '')
   const base = p.split('/').pop() ?? p
   if (base === 'loading.gif') return SPINNER
+  if (Object.hasOwn(EXAMPLES, base)) return EXAMPLES[base]()
   // Tab bar icons: stem + "on" / "off", drawn in the bar's accent colour or grey.
   const icon = base.match(/^(home|saleche|maiche|my)(on|off)\.png$/)
   if (icon) return svg(48, 48, ICONS[icon[1]](icon[2] === 'on' ? '#fe7f32' : '#999999'))

@@ -1,0 +1,2 @@
+export { default as InputFrom } from './InputFrom.vue'
+export type { InputDescriptor } from './types'

@@ -1,0 +1,1 @@
+export { default as UploadLicense } from './UploadLicense.vue'
