@@ -21,7 +21,7 @@ const level = {
   vjqlogs: 3,
 }
 
-function member(id: number, mobile: string, realname: string, extra: Record<string, unknown>): Account {
+export function member(id: number, mobile: string, realname: string, extra: Record<string, unknown>): Account {
   return {
     id,
     mobile,

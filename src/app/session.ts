@@ -43,3 +43,22 @@ export function hasStoredSession(): boolean {
   const v = host().storage.get<unknown>(SESSION_KEY)
   return v !== undefined && v !== null && v !== ''
 }
+
+/** Signs out by removing the key, as the sign-in screen does when it opens. */
+export function removeSession(): void {
+  host().storage.remove(SESSION_KEY)
+}
+
+/**
+ * The session record from a sign-in or registration reply's `data`: kept whole, with `Check` 1
+ * and `openid` copied from the member record. Null when `data` is not a record with a token.
+ */
+export function buildSessionRecord(data: unknown): SessionRecord | null {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return null
+  const d = data as Record<string, unknown>
+  const token = typeof d.token === 'number' ? String(d.token) : d.token
+  if (typeof token !== 'string' || !token) return null
+  const info = d.userinfo && typeof d.userinfo === 'object' ? (d.userinfo as MemberInfo) : undefined
+  const openid = info?.openid
+  return { ...d, token, userinfo: info ?? {}, openid: typeof openid === 'string' ? openid : openid == null ? '' : String(openid), Check: 1 }
+}

@@ -1,0 +1,56 @@
+import { call } from './client'
+import type { MemberInfo } from './types/member'
+
+// Sign-in, registration, password reset and SMS codes: JSON bodies, never a session header.
+
+export interface SignInRequest {
+  mobile: string
+  password: string
+  code: string
+}
+
+export interface RegisterRequest extends SignInRequest {
+  sharecode: string
+}
+
+export type ForgetRequest = SignInRequest
+
+export interface SendCodeRequest {
+  mobile: string
+}
+
+/** The `data` of a successful sign-in or registration: stored whole as the session. */
+export interface SignInData {
+  token: string
+  userinfo: MemberInfo
+  [field: string]: unknown
+}
+
+export const SessionApi = {
+  apptoken: 'api/v2/apptoken',
+  sendcode: 'api/v2/sendcode',
+  appuserreg: 'api/v2/appuserreg',
+  forget: 'api/v2/forget',
+  getmemberinfo: 'api/v2/getmemberinfo',
+} as const
+
+export function signIn(body: SignInRequest) {
+  return call<SignInData | null>(SessionApi.apptoken, body, { token: 'none' })
+}
+
+export function sendCode(body: SendCodeRequest) {
+  return call<unknown>(SessionApi.sendcode, body, { token: 'none' })
+}
+
+export function register(body: RegisterRequest) {
+  return call<SignInData | null>(SessionApi.appuserreg, body, { token: 'none' })
+}
+
+export function resetPassword(body: ForgetRequest) {
+  return call<unknown>(SessionApi.forget, body, { token: 'none' })
+}
+
+/** The member record of the stored session (header `token`, empty body). */
+export function getMemberInfo() {
+  return call<MemberInfo | null>(SessionApi.getmemberinfo, {}, { token: 'session' })
+}

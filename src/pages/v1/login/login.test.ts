@@ -1,0 +1,201 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mountApp, type MountedApp } from '@/host/testing'
+import { byText, tap, toastTexts, typeInto } from '@/host/testing/dom'
+import { ACCOUNTS, DEMO_PASSWORD, DEMO_SMS_CODE, sessionFor } from '@demo/data/accounts'
+import { createDemo } from '@demo/index'
+import { BELOW, pages } from './test-pages'
+
+afterEach(() => vi.useRealTimers())
+
+const LOGIN = '/pages/v1/login/login'
+
+/** The sign-in screen opened on top of another screen, as the login gate opens it. */
+async function signInScreen(storage: Record<string, unknown> = {}) {
+  const app = await mountApp({ pages, route: BELOW, storage })
+  await app.open(LOGIN)
+  return app
+}
+
+const el = (app: MountedApp, sel: string) => app.screen().querySelector<HTMLElement>(sel)!
+const sends = (app: MountedApp, path = 'api/v2/apptoken') => app.demo.requests(path)
+
+async function fill(app: MountedApp, fields: { mobile?: string; password?: string; code?: string }) {
+  if (fields.mobile !== undefined) await typeInto(app.screen(), '.login__mobile', fields.mobile)
+  if (fields.password !== undefined) await typeInto(app.screen(), '.login__password', fields.password)
+  if (fields.code !== undefined) await typeInto(app.screen(), '.login__code', fields.code)
+}
+
+describe('opening the sign-in screen', () => {
+  it('takes down the launch notice and removes the stored session', async () => {
+    const demo = createDemo()
+    const app = await mountApp({ pages, demo, route: LOGIN, storage: { token: '' } })
+    expect(app.host.record.loadings).toEqual(['加载中...'])
+    expect(app.host.overlays.loading).toBeNull()
+    expect(app.host.storage.has('token')).toBe(false)
+
+    const signedIn = await signInScreen({ token: sessionFor(demo, 'member') })
+    expect(signedIn.host.storage.has('token')).toBe(false)
+  })
+
+  it('and going back without signing in leaves no session: the gate leads to sign-in again', async () => {
+    const demo = createDemo()
+    const app = await mountApp({ pages, demo, route: BELOW, storage: { token: sessionFor(demo, 'plain') } })
+    await app.open(LOGIN)
+    app.host.nav.backAction()
+    await app.settle()
+    expect(app.route()).toBe(BELOW.slice(1))
+    const { ToUrl } = await import('@/app/shell')
+    ToUrl('/pages/v1/checkreservexy/checkreservexy?id=17')
+    await app.settle()
+    expect(app.route()).toBe(LOGIN.slice(1))
+  })
+})
+
+describe('signing in', () => {
+  it('shows the first failing check as a plain 1500 ms toast and sends nothing', async () => {
+    const app = await signInScreen()
+    await tap(app.screen(), '登录')
+    await fill(app, { password: 'x', mobile: '12800000001' })
+    await tap(app.screen(), '登录')
+    await tap(app.screen(), '验证码登录')
+    await tap(app.screen(), '登录')
+    expect(app.host.record.toasts.map((t) => [t.title, t.icon, t.duration])).toEqual([
+      ['请输入密码', 'none', 1500],
+      ['手机号码错误', 'none', 1500],
+      ['请输入验证码', 'none', 1500],
+    ])
+    expect(sends(app)).toHaveLength(0)
+  })
+
+  it('by password: stores the reply data whole with Check 1 and openid, and replaces itself with home', async () => {
+    const app = await signInScreen()
+    await fill(app, { mobile: ACCOUNTS.member.mobile, password: DEMO_PASSWORD })
+    await tap(app.screen(), '登录')
+
+    const [reply] = sends(app)
+    expect(reply.body).toEqual({ mobile: ACCOUNTS.member.mobile, password: DEMO_PASSWORD, code: '' })
+    expect('token' in reply.headers).toBe(false)
+    expect(reply.contentType).toContain('application/json')
+
+    const stored = app.host.storage.get<Record<string, unknown>>('token')!
+    expect(stored).toMatchObject({ Check: 1, openid: ACCOUNTS.member.openid, userinfo: { mobile: ACCOUNTS.member.mobile, is_vip: 1, jindou: 120 } })
+    expect(typeof stored.token).toBe('string')
+    expect(app.demo.sessions.get(stored.token as string)).toBe(ACCOUNTS.member.id)
+    expect(app.host.record.toasts.at(-1)).toMatchObject({ title: '登录成功', icon: 'success' })
+    // The screen below stays; sign-in is replaced by the home page.
+    expect(app.routes()).toEqual([BELOW.slice(1), 'pages/v1/index/index'])
+    expect(app.host.record.navigations.at(-1)).toEqual({ kind: 'redirectTo', url: '/pages/v1/index/index' })
+  })
+
+  it('by SMS code from tab 1 sends the password typed on tab 0 along', async () => {
+    const app = await signInScreen()
+    await fill(app, { mobile: ACCOUNTS.dealer.mobile, password: 'typed-before' })
+    await tap(app.screen(), '验证码登录')
+    // One phone number for both tabs.
+    expect((el(app, '.login__mobile') as HTMLInputElement).value).toBe(ACCOUNTS.dealer.mobile)
+    await fill(app, { code: DEMO_SMS_CODE })
+    await tap(app.screen(), '登录')
+    expect(sends(app)[0].body).toEqual({ mobile: ACCOUNTS.dealer.mobile, password: 'typed-before', code: DEMO_SMS_CODE })
+    expect(app.host.storage.get<{ userinfo: { is_shop: number } }>('token')!.userinfo.is_shop).toBe(1)
+    expect(app.route()).toBe('pages/v1/index/index')
+  })
+
+  it('refused: the msg as a plain toast, fields kept, still signed out', async () => {
+    const app = await signInScreen()
+    await fill(app, { mobile: ACCOUNTS.plain.mobile, password: 'wrong-pass' })
+    await tap(app.screen(), '登录')
+    expect(app.host.record.toasts.at(-1)).toMatchObject({ title: '账号或密码错误', icon: 'none' })
+    expect(app.host.storage.has('token')).toBe(false)
+    expect(app.route()).toBe('pages/v1/login/login')
+    expect((el(app, '.login__password') as HTMLInputElement).value).toBe('wrong-pass')
+  })
+
+  it.each([
+    ['a network failure', { drop: true }, []],
+    ['a time-out', { timeout: true }, []],
+    ['code 1 without a session in data', { code: 1, msg: '登录成功', data: null }, ['服务器返回异常，请稍后重试']],
+    ['a body that is not a reply', { malformed: true }, ['服务器返回异常，请稍后重试']],
+  ])('%s leaves the user signed out on the screen, free to tap again', async (_n, scenario, toasts) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const app = await signInScreen()
+    await fill(app, { mobile: ACCOUNTS.plain.mobile, password: DEMO_PASSWORD })
+    app.demo.scenario('api/v2/apptoken', { ...scenario, times: 1 })
+    await tap(app.screen(), '登录')
+    await vi.advanceTimersByTimeAsync(13000)
+    await app.settle()
+    expect(toastTexts(app.host)).toEqual(toasts)
+    expect(app.host.storage.has('token')).toBe(false)
+    expect(app.route()).toBe('pages/v1/login/login')
+    await tap(app.screen(), '登录')
+    await app.settle()
+    expect(sends(app)).toHaveLength(2)
+    expect(app.route()).toBe('pages/v1/index/index')
+  })
+
+  it('sends one request however often "登录" is tapped while it is out', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const app = await signInScreen()
+    await fill(app, { mobile: ACCOUNTS.plain.mobile, password: DEMO_PASSWORD })
+    app.demo.scenario('api/v2/apptoken', { delay: 500, times: 1 })
+    for (let i = 0; i < 3; i++) await tap(app.screen(), '登录')
+    await vi.advanceTimersByTimeAsync(600)
+    await app.settle()
+    expect(sends(app)).toHaveLength(1)
+    expect(app.routes()).toEqual([BELOW.slice(1), 'pages/v1/index/index'])
+  })
+
+  it('writes no password, code or token to the logs', async () => {
+    const app = await signInScreen()
+    await fill(app, { mobile: ACCOUNTS.plain.mobile, password: DEMO_PASSWORD })
+    await tap(app.screen(), '验证码登录')
+    await fill(app, { code: DEMO_SMS_CODE })
+    await tap(app.screen(), '获取验证码')
+    await tap(app.screen(), '登录')
+    const token = app.host.storage.get<{ token: string }>('token')!.token
+    const all = app.host.record.logs.map((l) => l.text).join('\n')
+    for (const secret of [DEMO_PASSWORD, DEMO_SMS_CODE, token]) expect(all).not.toContain(secret)
+  })
+})
+
+describe('the links', () => {
+  it('"注册" and "找回密码" open their screens on top', async () => {
+    const app = await signInScreen()
+    await tap(app.screen(), '注册')
+    await app.settle()
+    expect(app.routes()).toEqual([BELOW.slice(1), 'pages/v1/login/login', 'pages/v1/login/register'])
+    app.host.nav.backAction()
+    await app.settle()
+    await tap(app.screen(), '找回密码')
+    await app.settle()
+    expect(app.routes()).toEqual([BELOW.slice(1), 'pages/v1/login/login', 'pages/v1/login/forget'])
+  })
+
+  it.each([
+    ['隐私协议', '20'],
+    ['用户协议', '19'],
+  ])('"%s" replaces the sign-in screen with agreement %s; back returns to the screen below', async (text, id) => {
+    const app = await signInScreen()
+    await tap(app.screen(), text)
+    await app.settle()
+    expect(app.routes()).toEqual([BELOW.slice(1), 'pages/v1/usercenter/contract/contract'])
+    expect(app.host.nav.top()!.options).toEqual({ id })
+    app.host.nav.backAction()
+    await app.settle()
+    expect(app.route()).toBe(BELOW.slice(1))
+  })
+})
+
+describe('a 403 on a screen', () => {
+  it('opens exactly one sign-in screen however many requests are refused', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const app = await mountApp({ pages, route: BELOW })
+    const { openSignIn } = await import('@/api/client')
+    openSignIn()
+    openSignIn()
+    await app.settle()
+    openSignIn()
+    await app.settle()
+    expect(app.routes()).toEqual([BELOW.slice(1), 'pages/v1/login/login'])
+    expect(byText(app.screen(), '欢迎登录Quorvex')).not.toBeNull()
+  })
+})

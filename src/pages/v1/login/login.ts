@@ -1,0 +1,30 @@
+import { PhoneNumberRule } from '@/lib/phone-number'
+
+export type LoginTab = 0 | 1
+
+export interface LoginFields {
+  tab: LoginTab
+  mobile: string
+  password: string
+  code: string
+}
+
+export const HOME_ROUTE = '/pages/v1/index/index'
+export const REGISTER_ROUTE = '/pages/v1/login/register'
+export const FORGET_ROUTE = '/pages/v1/login/forget'
+export const PRIVACY_ROUTE = '/pages/v1/usercenter/contract/contract?id=20'
+export const USER_AGREEMENT_ROUTE = '/pages/v1/usercenter/contract/contract?id=19'
+
+/** The sign-in checks in their order: the first message that applies, or null to send. */
+export function loginCheck(f: LoginFields): string | null {
+  if (f.tab === 0 && !f.password) return '请输入密码'
+  if (f.tab === 1 && !f.code) return '请输入验证码'
+  if (!f.mobile) return '请输入您的手机'
+  if (!PhoneNumberRule.test(f.mobile)) return PhoneNumberRule.message
+  return null
+}
+
+/** Both credentials go as they stand, whichever tab is active: the server decides which counts. */
+export function loginBody(f: LoginFields) {
+  return { mobile: f.mobile, password: f.password, code: f.code }
+}
