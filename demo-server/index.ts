@@ -2,6 +2,7 @@ import { createCore, type Demo } from './core'
 import { pictureFor } from './pictures'
 import { registerShell } from './routes/shell'
 import { registerSession } from './routes/session'
+import { registerContent } from './routes/content'
 import { installAccounts } from './data/accounts'
 
 export type { Demo } from './core'
@@ -17,6 +18,7 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
   // One line per area of the app: each registers its endpoints and sample data.
   registerShell(demo)
   registerSession(demo)
+  registerContent(demo)
 
   const servePicture = (path: string) => {
     const uploaded = demo.files.get(path.replace(/^\/+/, ''))
