@@ -3,6 +3,7 @@ import { pictureFor } from './pictures'
 import { registerShell } from './routes/shell'
 import { registerSession } from './routes/session'
 import { registerContent } from './routes/content'
+import { registerMarket } from './routes/market'
 import { installAccounts } from './data/accounts'
 
 export type { Demo } from './core'
@@ -19,6 +20,7 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
   registerShell(demo)
   registerSession(demo)
   registerContent(demo)
+  registerMarket(demo)
 
   const servePicture = (path: string) => {
     const uploaded = demo.files.get(path.replace(/^\/+/, ''))
