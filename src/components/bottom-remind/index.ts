@@ -1,0 +1,1 @@
+export { default as BottomRemind } from './BottomRemind.vue'

@@ -1,0 +1,2 @@
+export { default as ImageBox } from './ImageBox.vue'
+export type { PictureBoxRecord } from './types'

@@ -1,0 +1,1 @@
+export { default as NotAvailable } from './NotAvailable.vue'

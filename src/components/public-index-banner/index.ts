@@ -1,0 +1,1 @@
+export { default as PublicIndexBanner } from './PublicIndexBanner.vue'
