@@ -1,4 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, onMounted, ref } from 'vue'
+import { call, openSignIn } from '@/api/client'
+import { findPage } from '@/app/pages'
+import { AjaxInit, AjaxRequest, type AjaxRequestInstance } from '@/components/custom/ajax-request'
 import { mountApp, type MountedApp } from '@/host/testing'
 import { byText, tap, toastTexts, typeInto } from '@/host/testing/dom'
 import { ACCOUNTS, DEMO_PASSWORD, DEMO_SMS_CODE, sessionFor } from '@demo/data/accounts'
@@ -186,16 +190,29 @@ describe('the links', () => {
 })
 
 describe('a 403 on a screen', () => {
-  it('opens exactly one sign-in screen however many requests are refused', async () => {
+  it('opens exactly one sign-in screen, whichever requests are refused and however many', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const app = await mountApp({ pages, route: BELOW })
-    const { openSignIn } = await import('@/api/client')
-    openSignIn()
-    openSignIn()
+    const demo = createDemo()
+    demo.endpoint('api/v2/private-a', () => ({ code: 1, msg: 'ok', data: null }), { private: true })
+    // A screen that sends two requests through the request runner, one through ajax-init and one direct call.
+    const busy = defineComponent({
+      setup() {
+        const RequestId = ref<AjaxRequestInstance | null>(null)
+        onMounted(() => {
+          for (let i = 0; i < 2; i++) RequestId.value!.RequestData('POST', 'api/v2/private-a', {}, 'stale', '加载中', () => undefined)
+          void call('api/v2/private-a', {}).then(({ reply }) => reply.code === 403 && openSignIn())
+        })
+        return () => h('div', [h(AjaxRequest, { ref: RequestId }), h(AjaxInit, { url: 'api/v2/private-a' })])
+      },
+    })
+    const withBusy = (p: string) => (p === '/pages/v2/wallet/wallet' ? { ...findPage(p)!, load: async () => busy } : pages(p))
+    const app = await mountApp({ pages: withBusy, demo, route: BELOW, storage: { token: { token: 'stale', userinfo: {}, openid: '', Check: 1 } } })
+    await app.open('/pages/v2/wallet/wallet')
+    await vi.advanceTimersByTimeAsync(2500)
     await app.settle()
-    openSignIn()
-    await app.settle()
-    expect(app.routes()).toEqual([BELOW.slice(1), 'pages/v1/login/login'])
+    expect(demo.requests('api/v2/private-a')).toHaveLength(4)
+    expect(app.routes()).toEqual([BELOW.slice(1), 'pages/v2/wallet/wallet', 'pages/v1/login/login'])
     expect(byText(app.screen(), '欢迎登录Quorvex')).not.toBeNull()
+    expect(app.host.storage.has('token')).toBe(false)
   })
 })
