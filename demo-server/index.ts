@@ -4,6 +4,7 @@ import { registerShell } from './routes/shell'
 import { registerSession } from './routes/session'
 import { registerContent } from './routes/content'
 import { registerMarket } from './routes/market'
+import { registerCoupons } from './routes/coupons'
 import { installAccounts } from './data/accounts'
 
 export type { Demo } from './core'
@@ -21,6 +22,7 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
   registerSession(demo)
   registerContent(demo)
   registerMarket(demo)
+  registerCoupons(demo)
 
   const servePicture = (path: string) => {
     const uploaded = demo.files.get(path.replace(/^\/+/, ''))
