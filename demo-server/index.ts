@@ -3,6 +3,7 @@ import { pictureFor } from './pictures'
 import { registerShell } from './routes/shell'
 import { registerSession } from './routes/session'
 import { registerContent } from './routes/content'
+import { registerQueries } from './routes/queries'
 import { registerMarket } from './routes/market'
 import { registerCoupons } from './routes/coupons'
 import { installAccounts } from './data/accounts'
@@ -21,6 +22,7 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
   registerShell(demo)
   registerSession(demo)
   registerContent(demo)
+  registerQueries(demo)
   registerMarket(demo)
   registerCoupons(demo)
 

@@ -134,6 +134,34 @@ const EXAMPLES: Record<string, () => string> = {
   'share.png': () => svg(48, 48, `<circle cx="14" cy="24" r="5" fill="#ff6c00"/><circle cx="34" cy="12" r="5" fill="#ff6c00"/><circle cx="34" cy="36" r="5" fill="#ff6c00"/><path d="M18 22 L30 14 M18 26 L30 34" stroke="#ff6c00" stroke-width="3"/>`),
 }
 
+const REPORT_TITLES: Record<string, string> = {
+  comprehensive: '综合车况报告',
+  maintenance: '维保记录报告',
+  claims: '出险记录报告',
+  jiaoqiang: '交强险记录',
+  dispatch: '分期派单结果',
+  model: '车型识别结果',
+  carstatus: '车型识别样例',
+}
+
+/** A page of a query report (or of a sample report): a title, a summary box and record lines. */
+function queryReportPage(name: string, kind: string, page: number): string {
+  const title = (REPORT_TITLES[kind] ?? '车辆记录报告') + (page > 1 ? `（第${page}页）` : '')
+  const lines = Array.from({ length: 9 }, (_, i) => {
+    const y = 330 + i * 70
+    return `<circle cx="70" cy="${y - 6}" r="8" fill="#1f6fd1"/><text x="96" y="${y}" font-size="22" fill="#333" font-family="sans-serif">${2023 - Math.floor(i / 3)}-${String(((hash(name + i) % 12) + 1)).padStart(2, '0')}-${String((hash(name) + i * 7) % 28 + 1).padStart(2, '0')}</text><rect x="260" y="${y - 20}" width="${220 + (hash(name + i) % 200)}" height="18" rx="4" fill="#dfe6ef"/>`
+  }).join('')
+  return svg(
+    750,
+    1000,
+    `<rect width="750" height="1000" fill="#fff"/><rect width="750" height="150" fill="#1f6fd1"/>` +
+      `<text x="375" y="92" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif" font-weight="bold">${title}</text>` +
+      `<rect x="40" y="180" width="670" height="100" rx="12" fill="#f2f6fb" stroke="#c9d7ea" stroke-width="2"/>` +
+      `<text x="70" y="242" font-size="26" fill="#1f6fd1" font-family="sans-serif">Quorvex 数据整理 · 仅供参考</text>` +
+      lines,
+  )
+}
+
 /** The picture for a path under one of the image bases, or a neutral placeholder. */
 export function pictureFor(path: string): string {
   const p = path.replace(/^\/+/, '')
@@ -152,6 +180,8 @@ export function pictureFor(path: string): string {
   if (/logo/i.test(base)) return svg(200, 200, `<rect width="200" height="200" rx="40" fill="#ff9000"/><text x="100" y="125" font-size="72" text-anchor="middle" fill="#fff" font-family="sans-serif">Q</text>`)
   if (/zhang|seal/i.test(base)) return svg(200, 200, `<circle cx="100" cy="100" r="90" fill="none" stroke="#d00" stroke-width="8"/><text x="100" y="112" font-size="30" text-anchor="middle" fill="#d00" font-family="sans-serif">检测专用章</text>`)
   if (/empty|nodata|none/i.test(base)) return svg(300, 200, `<rect x="90" y="40" width="120" height="100" rx="12" fill="#eee"/><text x="150" y="180" font-size="22" text-anchor="middle" fill="#bbb" font-family="sans-serif">暂无数据</text>`)
+  const report = p.match(/(?:^|\/)report\/([a-z]+)\/[^/]*?(\d+)\.[a-z]+$/i) ?? base.match(/^sample-([a-z]+)-(\d+)\.[a-z]+$/i)
+  if (report) return queryReportPage(p, report[1].toLowerCase(), Number(report[2]))
   if (/report|doc|shouxu|procedure/i.test(p)) return document(p, '车辆资料')
   return car(p)
 }
