@@ -25,6 +25,7 @@ export function ordersOf(demo: Demo, account: Account): DemoQueryOrder[] {
 }
 
 function findAnyOrder(demo: Demo, id: number): DemoQueryOrder | undefined {
+  for (const account of demo.accounts.values()) ordersOf(demo, account)
   for (const list of allOrders(demo).values()) {
     const o = list.find((x) => x.id === id)
     if (o) return o

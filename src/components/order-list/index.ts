@@ -1,0 +1,3 @@
+export { default as OrderList } from './OrderList.vue'
+export type { OrderListDisabled } from './OrderList.vue'
+export { orderButtons, orderLines, type OrderButton, type OrderLine } from './order-card'
