@@ -24,6 +24,8 @@ export interface Settings {
   /** The operator named in the legal texts, and where it is registered. */
   OperatorCompanyName: string
   OperatorDistrict: string
+  /** The banner picture of the maintenance-record query form. */
+  MaintenanceBanner: string
   CompanySealPicture: string
   HomeCity: string
   MapKey: string
@@ -64,6 +66,7 @@ export function readSettings(origin: string, env: Env): Settings {
     InspectingCompanyName: env.VITE_INSPECTING_COMPANY || 'Quorvex车辆检测服务有限公司',
     OperatorCompanyName: env.VITE_OPERATOR_COMPANY || 'Quorvex（贵阳）信息科技有限公司',
     OperatorDistrict: env.VITE_OPERATOR_DISTRICT || '贵州省贵阳市观山湖区',
+    MaintenanceBanner: abs(env.VITE_MAINTENANCE_BANNER, '/image-host/image/banner_maintenance.png', origin),
     CompanySealPicture: abs(env.VITE_COMPANY_SEAL, '/zhang.png', origin),
     HomeCity: env.VITE_HOME_CITY || '贵阳市',
     MapKey: env.VITE_MAP_KEY || '',
