@@ -162,6 +162,22 @@ function queryReportPage(name: string, kind: string, page: number): string {
   )
 }
 
+// The market's label badges over listing covers, the sort bar's icons and the first-visit guide.
+const badge = (text: string, color: string) => () =>
+  svg(100, 40, `<path d="M0 0 H100 V28 Q100 40 88 40 H0 Z" fill="${color}"/><text x="50" y="27" font-size="20" text-anchor="middle" fill="#fff" font-family="sans-serif">${text}</text>`)
+const MARKET_PICTURES: Record<string, { dir?: string; draw: () => string }> = {
+  'zhunxin.png': { dir: 'carlab/', draw: badge('准新车', '#1abc9c') },
+  'jishou.png': { dir: 'carlab/', draw: badge('急售', '#e74c3c') },
+  'jiance.png': { dir: 'carlab/', draw: badge('已检测', '#337ab7') },
+  'ShuaiXuan.png': { draw: () => svg(28, 28, `<path d="M3 5h22l-8 9v7l-6 3V14z" fill="none" stroke="#333" stroke-width="2.4" stroke-linejoin="round"/>`) },
+  'reset.png': { draw: () => svg(28, 28, `<path d="M6 14a8 8 0 1 0 3-6.2M6 4v5h5" fill="none" stroke="#666" stroke-width="2.4" stroke-linecap="round"/>`) },
+  'guide.png': {
+    dir: 'image/',
+    draw: () =>
+      svg(457, 96, `<rect x="4" y="14" width="449" height="78" rx="39" fill="rgba(0,0,0,0.72)"/><path d="M400 14 L412 0 L424 14 Z" fill="rgba(0,0,0,0.72)"/><text x="228" y="62" font-size="26" text-anchor="middle" fill="#fff" font-family="sans-serif">欢迎来到 Quorvex，好车在这里</text>`),
+  },
+}
+
 /** The picture for a path under one of the image bases, or a neutral placeholder. */
 export function pictureFor(path: string): string {
   const p = path.replace(/^\/+/, '')
@@ -173,6 +189,8 @@ export function pictureFor(path: string): string {
   if (icon) return svg(48, 48, ICONS[icon[1]](icon[2] === 'on' ? '#fe7f32' : '#999999'))
   const label = ROW_LABELS[base]
   if (label) return svg(140, 40, `<rect width="140" height="40" rx="20" fill="#fe7f32"/><text x="70" y="27" font-size="20" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text>`)
+  const market = MARKET_PICTURES[base]
+  if (market && (!market.dir || p.includes(market.dir))) return market.draw()
   if (/license|xingshi|driving/i.test(base)) return document(p, '机动车行驶证')
   if (/vin|engine/i.test(base)) return document(p, base.includes('engine') ? '发动机号位置示例' : '车架号位置示例')
   if (/banner|ad_|poster/i.test(p)) return banner(p, 'Quorvex 二手车')

@@ -102,6 +102,22 @@ describe('RequestData', () => {
     expect(r.wrapper.find('.ajax-request-layer').exists()).toBe(false)
   })
 
+  it.each([
+    ['a reply of code 0', { code: 0 }, 1, 0],
+    ['a reply of code 201', { code: 201 }, 1, 0],
+    ['a reply of another code', { code: 500 }, 0, 1],
+    ['a 403 reply', { code: 403 }, 0, 1],
+    ['no reply', { drop: true }, 0, 1],
+  ])('after %s tells the failure hook only when the callback is not reached', async (_n, sc, calls, fails) => {
+    const r = await runner()
+    r.demo.scenario('api/v2/echo', { ...sc, times: 1 })
+    const cb = vi.fn()
+    const failed = vi.fn()
+    r.vm.RequestData('POST', 'api/v2/echo', {}, '', 'x', cb, failed)
+    await settle()
+    expect([cb.mock.calls.length, failed.mock.calls.length]).toEqual([calls, fails])
+  })
+
   it('times out after 12000 ms', async () => {
     const r = await runner()
     r.demo.scenario('api/v2/echo', { timeout: true })

@@ -1,0 +1,242 @@
+// Measures the home page on the built app (run by `npm run bench`, after `vite build`):
+// - gzip size of the JS and CSS it needs before it paints (the entry chunk with its static
+//   imports, plus the home page's chunk and what that chunk preloads);
+// - time to the first listing row painted, median of 5 cold loads, CPU slowed 4× in headless chromium;
+// - the number of DOM elements after 50 pages of listings.
+// It serves dist/ with the demo server on a free local port and drives the system's chromium.
+import { spawn, execSync, type ChildProcess } from 'node:child_process'
+import { existsSync, readFileSync } from 'node:fs'
+import { createServer } from 'node:net'
+import { dirname, join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { gzipSync } from 'node:zlib'
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
+const DIST = join(ROOT, 'dist')
+const HOME_FILE = '../pages/v1/index/index.vue'
+const RUNS = 5
+const PAGES = 50
+const TARGETS = { js: 80 * 1024, css: 15 * 1024, dom: 1400 }
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
+
+// ---- bundle sizes -------------------------------------------------------------------------
+
+const gz = (file: string) => gzipSync(readFileSync(join(DIST, file))).length
+
+/** Chunks a chunk imports statically (import … from, bare import, export … from). */
+function staticImports(code: string): string[] {
+  const out = new Set<string>()
+  const patterns = [/\bimport\s*(?:[\w$*{}\s,]+?\s*from\s*)?["'`](\.\/[^"'`]+\.js)["'`]/g, /\bexport\s*(?:\*|\{[^}]*\})\s*from\s*["'`](\.\/[^"'`]+\.js)["'`]/g]
+  for (const re of patterns) for (const m of code.matchAll(re)) out.add(m[1].slice(2))
+  return [...out]
+}
+
+function closure(start: string[], seen = new Set<string>()): Set<string> {
+  const queue = [...start]
+  while (queue.length) {
+    const f = queue.shift()!
+    if (seen.has(f)) continue
+    seen.add(f)
+    queue.push(...staticImports(readFileSync(join(DIST, 'assets', f), 'utf8')))
+  }
+  return seen
+}
+
+function bundleSizes() {
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8')
+  const entry = html.match(/<script[^>]+type="module"[^>]+src="\/assets\/([^"]+\.js)"/)?.[1]
+  if (!entry) throw new Error('no entry script in dist/index.html')
+  const css = new Set([...html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="\/assets\/([^"]+\.css)"/g)].map((m) => m[1]))
+  const preloaded = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/assets\/([^"]+\.js)"/g)].map((m) => m[1])
+  const entryCode = readFileSync(join(DIST, 'assets', entry), 'utf8')
+
+  // The page table maps each screen file to its lazy chunk and the files that chunk preloads.
+  const at = entryCode.indexOf(`"${HOME_FILE}"`)
+  if (at < 0) throw new Error('the home page is not in the page table of the entry chunk')
+  const tail = entryCode.slice(at, at + 600)
+  const homeChunk = tail.match(/import\(\s*["'`]\.\/([^"'`]+\.js)["'`]\s*\)/)?.[1]
+  if (!homeChunk) throw new Error('no chunk for the home page')
+  const depIds = tail.match(/__vite__mapDeps\(\[([\d,\s]*)\]\)/)?.[1]
+  const depList = entryCode.match(/m\.f=\[([^\]]*)\]/)?.[1]
+  const depFiles = depList ? [...depList.matchAll(/["'`]assets\/([^"'`]+)["'`]/g)].map((m) => m[1]) : []
+  const homeDeps = (depIds ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
+    .map((i) => depFiles[Number(i)])
+    .filter(Boolean)
+  for (const f of homeDeps) if (f.endsWith('.css')) css.add(f)
+
+  const js = closure([entry, ...preloaded, homeChunk, ...homeDeps.filter((f) => f.endsWith('.js'))])
+  const jsBytes = [...js].reduce((n, f) => n + gz('assets/' + f), 0)
+  const cssBytes = [...css].reduce((n, f) => n + gz('assets/' + f), 0)
+  return { js: jsBytes, css: cssBytes, jsFiles: [...js], cssFiles: [...css], homeChunk }
+}
+
+// ---- the demo server and the browser -------------------------------------------------------
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
+      if (p && existsSync(p)) return p
+    } catch {
+      /* try the next name */
+    }
+  }
+  throw new Error('no chromium found: install Debian\'s chromium or set CHROMIUM_PATH')
+}
+
+function freePort(): Promise<number> {
+  return new Promise((ok, fail) => {
+    const s = createServer()
+    s.once('error', fail)
+    s.listen(0, '127.0.0.1', () => {
+      const a = s.address()
+      const port = typeof a === 'object' && a ? a.port : 0
+      s.close(() => ok(port))
+    })
+  })
+}
+
+async function startServer(port: number): Promise<ChildProcess> {
+  // Enough sample listings for 50 full pages.
+  const child = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'demo-server/serve.ts'), '--port', String(port), '--quiet'], {
+    cwd: ROOT,
+    env: { ...process.env, DEMO_LISTINGS: String(PAGES * 10 + 20) },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  })
+  const deadline = Date.now() + 30_000
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error('the demo server stopped')
+    try {
+      const res = await fetch(`http://127.0.0.1:${port}/`)
+      if (res.ok) return child
+    } catch {
+      /* not up yet */
+    }
+    await new Promise((r) => setTimeout(r, 200))
+  }
+  child.kill()
+  throw new Error('the demo server did not start')
+}
+
+// Notes when the first listing row is in the document, then waits two frames: it has been painted.
+const FIRST_ROW_PROBE = () => {
+  const w = window as unknown as { __firstRow?: number }
+  w.__firstRow = 0
+  new MutationObserver((_m, obs) => {
+    if (!document.querySelector('.car-list')) return
+    obs.disconnect()
+    requestAnimationFrame(() => requestAnimationFrame(() => (w.__firstRow = performance.now())))
+  }).observe(document, { childList: true, subtree: true })
+}
+
+async function timeToFirstRow(browser: Browser, base: string): Promise<number> {
+  const context = await browser.newContext(PHONE)
+  try {
+    const page = await context.newPage()
+    await page.addInitScript(FIRST_ROW_PROBE)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await page.goto(base + '/')
+    await page.waitForFunction(() => ((window as unknown as { __firstRow?: number }).__firstRow ?? 0) > 0, undefined, { timeout: 60_000 })
+    return await page.evaluate(() => (window as unknown as { __firstRow: number }).__firstRow)
+  } finally {
+    await context.close()
+  }
+}
+
+const SCREEN = '.screen[data-route="pages/v1/index/index"]'
+
+async function loadedRows(page: Page): Promise<number> {
+  return page.evaluate((sel) => {
+    const list = document.querySelector(`${sel} .index-list`)
+    const row = list?.querySelector('.car-list')
+    const h = row?.getBoundingClientRect().height ?? 0
+    return list && h > 0 ? Math.round(list.getBoundingClientRect().height / h) : 0
+  }, SCREEN)
+}
+
+async function domAfterPages(context: BrowserContext, base: string) {
+  const page = await context.newPage()
+  await page.goto(base + '/')
+  await page.waitForSelector(`${SCREEN} .car-list`)
+  let rows = await loadedRows(page)
+  for (let tries = 0; rows < PAGES * 10 && tries < PAGES * 4; tries++) {
+    // Away from the bottom and back: each arrival at the bottom asks for the next page.
+    await page.evaluate((sel) => {
+      const s = document.querySelector<HTMLElement>(sel)!
+      s.scrollTop = Math.max(0, s.scrollHeight - s.clientHeight - 400)
+    }, SCREEN)
+    await page.waitForTimeout(30)
+    await page.evaluate((sel) => {
+      const s = document.querySelector<HTMLElement>(sel)!
+      s.scrollTop = s.scrollHeight
+    }, SCREEN)
+    const before = rows
+    const until = Date.now() + 5000
+    while (rows === before && Date.now() < until) {
+      await page.waitForTimeout(40)
+      rows = await loadedRows(page)
+    }
+  }
+  await page.waitForTimeout(300)
+  const counts = await page.evaluate((sel) => ({
+    all: document.getElementsByTagName('*').length,
+    drawn: document.querySelectorAll(`${sel} .car-list`).length,
+  }), SCREEN)
+  return { rows: await loadedRows(page), ...counts }
+}
+
+// ---- report ---------------------------------------------------------------------------------
+
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+
+async function main() {
+  if (!existsSync(join(DIST, 'index.html'))) throw new Error('no built app in dist/: run "npm run bench" (it builds first)')
+  const sizes = bundleSizes()
+  const port = await freePort()
+  const server = await startServer(port)
+  const base = `http://127.0.0.1:${port}`
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  try {
+    const times: number[] = []
+    for (let i = 0; i < RUNS; i++) times.push(await timeToFirstRow(browser, base))
+    const context = await browser.newContext(PHONE)
+    const dom = await domAfterPages(context, base)
+    await context.close()
+
+    const rows: Array<[string, string, string, boolean]> = [
+      ['JS before the first paint (gzip)', kb(sizes.js), `≤ ${kb(TARGETS.js)}`, sizes.js <= TARGETS.js],
+      ['CSS before the first paint (gzip)', kb(sizes.css), `≤ ${kb(TARGETS.css)}`, sizes.css <= TARGETS.css],
+      [`first listing row painted (median of ${RUNS}, CPU ×4)`, `${Math.round(median(times))} ms`, 'reported', true],
+      [`DOM elements after ${PAGES} pages (${dom.rows} rows, ${dom.drawn} drawn)`, String(dom.all), `≤ ${TARGETS.dom}`, dom.all <= TARGETS.dom && dom.rows >= PAGES * 10],
+    ]
+    const w = [Math.max(...rows.map((r) => r[0].length)), Math.max(...rows.map((r) => r[1].length)), Math.max(...rows.map((r) => r[2].length))]
+    const line = (a: string, b: string, c: string, d: string) => `| ${a.padEnd(w[0])} | ${b.padStart(w[1])} | ${c.padEnd(w[2])} | ${d} |`
+    console.log('\nHome page')
+    console.log(line('measure', 'value', 'target', 'ok'))
+    console.log(`|${'-'.repeat(w[0] + 2)}|${'-'.repeat(w[1] + 2)}|${'-'.repeat(w[2] + 2)}|----|`)
+    for (const r of rows) console.log(line(r[0], r[1], r[2], r[3] ? 'yes' : 'NO'))
+    console.log(`\nfirst-row times: ${times.map((t) => Math.round(t) + ' ms').join(', ')}`)
+    console.log(`JS files: ${sizes.jsFiles.join(', ')}`)
+    console.log(`CSS files: ${sizes.cssFiles.join(', ')}`)
+    if (rows.some((r) => !r[3])) process.exitCode = 1
+  } finally {
+    await browser.close()
+    server.kill()
+  }
+}
+
+main().catch((e) => {
+  console.error(e instanceof Error ? e.message : e)
+  process.exit(1)
+})

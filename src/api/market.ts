@@ -1,0 +1,226 @@
+import { call, type TokenRule } from './client'
+
+// The market's listing, class, shortcut, banner and news calls, and every form of the
+// listing request in one place.
+
+export const MARKET_PATHS = {
+  carlist: 'api/v2/carlist',
+  cartype: 'api/v2/cartype',
+  getcate: 'api/v2/getcate',
+  getbanner: 'api/v2/getbanner',
+  getnews: 'api/v2/getnews',
+} as const
+
+/** One listing as a row of a market list. */
+export interface CarListingRow {
+  id: number | string
+  title?: string
+  /** Cover picture, relative to `$ImgPath`. */
+  cover?: string
+  /** Label picture over the cover, relative to `$ImgPath`; empty for none. */
+  carlab?: string
+  city?: string
+  /** First registration: "YYYY-MM", a day may follow. */
+  paidate?: string
+  /** Mileage in 万 km. */
+  fast?: number | string
+  /** Price in 万 yuan. */
+  fullprice?: number | string
+  firstprice?: number | string
+  monthprice?: number | string
+  istop?: number | string
+  /** "YYYY-MM-DD …" */
+  create_time?: string
+  [field: string]: unknown
+}
+
+/** A vehicle class of "api/v2/cartype": its id is sent as `cartype`. */
+export interface CarClass {
+  id: number | string
+  name: string
+}
+
+/** A shortcut tile of "api/v2/getcate". */
+export interface CategoryTile {
+  name?: string
+  /** Picture path relative to `$ImgPath`. */
+  icon?: string
+  /** A route, opened through the sign-in gate when it is a screen of the app. */
+  url?: string
+  [field: string]: unknown
+}
+
+/** A banner of "api/v2/getbanner". */
+export interface Banner {
+  /** Picture path relative to `$ImgPath`. */
+  content?: string
+  url?: string
+  [field: string]: unknown
+}
+
+/** The banner positions the market asks for. */
+export const BannerSlot = { home: 1, sellHelp: 13 } as const
+
+export interface NewsItem {
+  id?: number | string
+  title?: string
+  [field: string]: unknown
+}
+
+/** The `style` of a sort request. */
+export type ListingSortCode = 0 | 1 | 2 | 3 | 4 | 5
+
+export const SORT_MENU: ReadonlyArray<{ code: ListingSortCode; text: string }> = [
+  { code: 0, text: '智能排序' },
+  { code: 1, text: '最新上架' },
+  { code: 2, text: '价格最低' },
+  { code: 3, text: '价格最高' },
+  { code: 4, text: '车龄最短' },
+  { code: 5, text: '里程最短' },
+]
+
+export const PAGE_SIZE = 10
+
+/** The advanced filter's record as stored; sent as it is. */
+export type SearchFilterRecord = Record<string, unknown>
+
+export interface CarListBody {
+  cartype?: number
+  city?: string
+  istop?: 1
+  page?: number
+  limit?: typeof PAGE_SIZE
+  style?: ListingSortCode
+  JiaGe?: string
+  JiaGeTxt?: string
+  search?: SearchFilterRecord
+  pid?: number | string
+  brandsearch?: 1
+}
+
+/** The next-page body of the listings page follows the last sort or price search, else the class. */
+export type ListingsNextMode =
+  | { sort: ListingSortCode }
+  | { JiaGe: string; range: string }
+  | { cartype: number; search: SearchFilterRecord }
+
+export type CarListVariant =
+  | { kind: 'homeFirst' | 'homeNext'; cartype: number; city: string; page: number }
+  | { kind: 'homeClass'; cartype: number; city: string }
+  | { kind: 'homeSort'; style: ListingSortCode }
+  | { kind: 'homePrice'; JiaGe: string; JiaGeTxt: string }
+  | { kind: 'listingsFirst'; city: string; search: SearchFilterRecord }
+  | { kind: 'listingsClass'; city: string; cartype: number }
+  | { kind: 'listingsSort'; city: string; style: ListingSortCode }
+  | { kind: 'listingsPrice'; city: string; JiaGe: string; JiaGeTxt: string }
+  | { kind: 'listingsNext'; city: string; page: number; mode: ListingsNextMode }
+  | { kind: 'brand'; city: string; pid: number | string }
+
+export interface CarListRequest {
+  body: CarListBody
+  /** JSON through `call`; form-encoded through the request component's `RequestData` or the `ajax-init` loader. */
+  via: 'json' | 'RequestData' | 'ajax-init'
+  /** Only the brand listings send the session (when one is stored, as the loader does). */
+  token: TokenRule
+}
+
+/** The body, encoding and token rule of each listing request. */
+export function carListRequest(v: CarListVariant): CarListRequest {
+  const json = (body: CarListBody): CarListRequest => ({ body, via: 'json', token: 'none' })
+  const form = (body: CarListBody): CarListRequest => ({ body, via: 'RequestData', token: 'none' })
+  switch (v.kind) {
+    case 'homeFirst':
+    case 'homeNext':
+      return json({ cartype: v.cartype, city: v.city, istop: 1, page: v.page, limit: PAGE_SIZE })
+    case 'homeClass':
+      return json({ cartype: v.cartype, city: v.city })
+    case 'homeSort':
+      return form({ style: v.style })
+    case 'homePrice':
+      return form({ JiaGe: v.JiaGe, JiaGeTxt: v.JiaGeTxt })
+    case 'listingsFirst':
+      return json({ city: v.city, cartype: 0, search: v.search })
+    case 'listingsClass':
+      return json({ city: v.city, cartype: v.cartype, search: {} })
+    case 'listingsSort':
+      return form({ city: v.city, style: v.style })
+    case 'listingsPrice':
+      return form({ city: v.city, JiaGe: v.JiaGe, JiaGeTxt: v.JiaGeTxt })
+    case 'listingsNext': {
+      const m = v.mode
+      if ('sort' in m) return json({ city: v.city, style: m.sort, page: v.page, limit: PAGE_SIZE })
+      if ('range' in m) return json({ city: v.city, JiaGe: m.JiaGe, JiaGeTxt: m.range, page: v.page, limit: PAGE_SIZE })
+      return json({ city: v.city, cartype: m.cartype, search: m.search, page: v.page, limit: PAGE_SIZE })
+    }
+    case 'brand':
+      return { body: { city: v.city, pid: v.pid, brandsearch: 1 }, via: 'ajax-init', token: 'ifSignedIn' }
+  }
+}
+
+/** Sends a JSON listing request (the form-encoded ones go through `RequestData` or `ajax-init`). */
+export function sendCarList(req: CarListRequest) {
+  if (req.via !== 'json') throw new Error(`a ${req.via} listing request is sent by its component`)
+  return call<unknown>(MARKET_PATHS.carlist, req.body, { token: req.token })
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return !!v && typeof v === 'object' && !Array.isArray(v)
+}
+
+/**
+ * The rows of a listing reply's `data` (a paged list, rows at `data.data`), or null when the
+ * reply holds no list at all: a refusal or a broken reply, which must not count as the end.
+ */
+export function readListingRows(data: unknown): CarListingRow[] | null {
+  const rows = isRecord(data) ? data.data : undefined
+  if (!Array.isArray(rows)) return null
+  return rows.filter((r): r is CarListingRow => isRecord(r) && (typeof r.id === 'number' || typeof r.id === 'string'))
+}
+
+/** The records of a list reply; anything that is not a list holds none (null). */
+export function readRecords<T>(data: unknown): T[] | null {
+  if (!Array.isArray(data)) return null
+  return data.filter(isRecord) as T[]
+}
+
+/** The class rows that can be tabs: a record with an id and a name. */
+export function readClasses(data: unknown): CarClass[] | null {
+  const rows = readRecords<Record<string, unknown>>(data)
+  if (!rows) return null
+  return rows
+    .filter((r) => (typeof r.id === 'number' || typeof r.id === 'string') && r.name != null)
+    .map((r) => ({ id: r.id as number | string, name: String(r.name) }))
+}
+
+/**
+ * The two shortcut rows of a "getcate" reply, a list or a record keyed by numbers: keys up to 3
+ * form the first row, the others the second, each in key order. Null when `data` is neither.
+ */
+export function splitCategoryTiles(data: unknown): { first: CategoryTile[]; second: CategoryTile[] } | null {
+  let entries: Array<[number, unknown]>
+  if (Array.isArray(data)) entries = data.map((v, i) => [i, v])
+  else if (isRecord(data)) {
+    entries = Object.entries(data)
+      .map(([k, v]): [number, unknown] => [k.trim() === '' ? NaN : Number(k), v])
+      .filter(([k]) => Number.isFinite(k))
+      .sort((a, b) => a[0] - b[0])
+  } else return null
+  const tiles = entries.filter((e): e is [number, CategoryTile] => isRecord(e[1]))
+  return { first: tiles.filter(([k]) => k <= 3).map(([, t]) => t), second: tiles.filter(([k]) => k > 3).map(([, t]) => t) }
+}
+
+export function fetchCategoryTiles() {
+  return call<unknown>(MARKET_PATHS.getcate, {}, { token: 'none' })
+}
+
+export function fetchBanners(pid: number) {
+  return call<unknown>(MARKET_PATHS.getbanner, { pid }, { token: 'none' })
+}
+
+export function fetchNews() {
+  return call<unknown>(MARKET_PATHS.getnews, {}, { token: 'none' })
+}
+
+export function fetchCarClasses() {
+  return call<unknown>(MARKET_PATHS.cartype, {}, { token: 'none' })
+}

@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { widgetHost } from '@/host/testing'
+import CarList from './CarList.vue'
+import { listingDate, registrationLine } from './line'
+import { rowWindow } from './window'
+
+const SIGNED_IN = { token: { token: 't1', userinfo: {}, openid: '', Check: 1 } }
+
+describe('the registration line', () => {
+  it.each([
+    ['2018-03-15', 6.5, '贵阳市', '2018年3月上牌 | 6.5万公里 | 贵阳市'],
+    ['2021-11', '12', '遵义市', '2021年11月上牌 | 12万公里 | 遵义市'],
+    ['2019-05', 0.8, '', '2019年5月上牌 | 0.8万公里 | '],
+    ['', '', '', '年月上牌 | 万公里 | '],
+    [null, undefined, undefined, '年月上牌 | 万公里 | '],
+  ])('%s, %s, %s', (year, km, city, line) => {
+    expect(registrationLine(year, km, city)).toBe(line)
+  })
+
+  it('shows the first 10 characters of the listing time', () => {
+    expect(listingDate('2025-03-28 17:40:00')).toBe('2025-03-28')
+    expect(listingDate(undefined)).toBe('')
+  })
+})
+
+describe('the listing row', () => {
+  async function row(props: Record<string, unknown>, storage: Record<string, unknown> = {}) {
+    const w = await widgetHost({ storage })
+    const wrapper = mount(CarList, { props: { img: 'http://demo.test/img-store/uploads/car/1.jpg', txt: '比亚迪 秦PLUS 2021款', year: '2018-03-15', GongLi: '6.5', money: '8.88', dte: '2025-03-28', url: '/pages/v1/car/car?id=1001', city: '贵阳市', ...props }, global: w.global })
+    return { ...w, wrapper }
+  }
+
+  it('shows the picture, title, line, price in 万 and date; the label picture only when there is one', async () => {
+    const { wrapper } = await row({ lab: 'img/carlab/jishou.png' })
+    expect(wrapper.find('.car-list__img').attributes('src')).toBe('http://demo.test/img-store/uploads/car/1.jpg')
+    expect(wrapper.find('.car-list__lab').attributes('src')).toBe('http://demo.test/img-store/img/carlab/jishou.png')
+    expect(wrapper.find('.car-list__title').text()).toBe('比亚迪 秦PLUS 2021款')
+    expect(wrapper.find('.car-list__line').text()).toBe('2018年3月上牌 | 6.5万公里 | 贵阳市')
+    expect(wrapper.find('.car-list__money').text()).toBe('8.88万')
+    expect(wrapper.find('.car-list__date').text()).toBe('2025-03-28')
+    const bare = await row({ lab: '' })
+    expect(bare.wrapper.find('.car-list__lab').exists()).toBe(false)
+  })
+
+  it.each([
+    ['signed in', SIGNED_IN, '/pages/v1/car/car?id=1001'],
+    ['signed out', {}, '/pages/v1/login/login'],
+  ])('%s, a tap opens %s', async (_n, storage, opened) => {
+    const r = await row({}, storage)
+    await r.wrapper.trigger('click')
+    expect(r.host.record.navigations).toEqual([{ kind: 'navigateTo', url: opened }])
+  })
+})
+
+describe('the row window', () => {
+  const base = { count: 500, rowHeight: 100, viewport: 800, buffer: 5 }
+  it.each([
+    ['at the top of the page, the list below the fold', { listTop: 600 }, { start: 0, end: 7 }],
+    ['with the list at the top', { listTop: 0 }, { start: 0, end: 13 }],
+    ['scrolled 20 rows into the list', { listTop: -2000 }, { start: 15, end: 33 }],
+    ['at the end', { listTop: -49300 }, { start: 488, end: 500 }],
+    ['nothing measurable', { listTop: 0, rowHeight: 0 }, { start: 0, end: 500 }],
+    ['no visible area', { listTop: 0, viewport: 0 }, { start: 0, end: 500 }],
+    ['an empty list', { listTop: -300, count: 0 }, { start: 0, end: 0 }],
+  ])('%s', (_n, input, out) => {
+    expect(rowWindow({ ...base, ...input })).toEqual(out)
+  })
+})

@@ -1,0 +1,30 @@
+// Long lists draw only the rows near the screen: the others are kept as padding of the same height.
+
+export interface RowWindow {
+  /** First row drawn. */
+  start: number
+  /** One past the last row drawn. */
+  end: number
+}
+
+export interface WindowInput {
+  count: number
+  /** Height of one row, in px; 0 when it cannot be measured. */
+  rowHeight: number
+  /** Top of the list relative to the top of the visible area, in px (negative once scrolled past). */
+  listTop: number
+  /** Height of the visible area, in px. */
+  viewport: number
+  /** Rows drawn beyond each edge of the visible area. */
+  buffer: number
+}
+
+/** The rows to draw; every row when nothing can be measured. */
+export function rowWindow({ count, rowHeight, listTop, viewport, buffer }: WindowInput): RowWindow {
+  if (!(rowHeight > 0) || !(viewport > 0) || !Number.isFinite(listTop)) return { start: 0, end: count }
+  const first = Math.floor(-listTop / rowHeight) - buffer
+  const last = Math.ceil((viewport - listTop) / rowHeight) + buffer
+  const start = Math.min(Math.max(0, first), count)
+  const end = Math.min(Math.max(start, last), count)
+  return { start, end }
+}
