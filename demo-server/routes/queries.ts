@@ -1,4 +1,5 @@
 import { ok, paged, refuse, type Account, type Body, type Demo } from '../core'
+import { useDemoCoupon } from '../data/coupons'
 import { CARS, PRICE_LISTS, STATUS_TEXT, orderNumber, reportPage, reportPictures, seedOrders, timeText, type DemoQueryOrder } from '../data/queries'
 
 // Paid record queries: licence reading, orders paid in beans or through the stand-in payment,
@@ -163,6 +164,8 @@ export function registerQueries(demo: Demo) {
       if (order.status === 3) return ok(null, '提交成功')
       // The stand-in payment sheet has no server side: an order that was handed to it is settled here.
       if (order.status === 0 && !order.prepay_id) return refuse('订单未支付')
+      // A coupon is used up once the query it paid for is recorded.
+      if (order.coponid !== undefined && String(order.coponid) !== '0') useDemoCoupon(demo, req.account!.id, order.coponid)
       Object.assign(order, {
         status: 3,
         status_text: STATUS_TEXT[3],

@@ -59,7 +59,7 @@ export async function payAgain(row: QueryOrder): Promise<void> {
     }
     ticket = reply.data && typeof reply.data === 'object' ? reply.data : null
   } catch {
-    await h.ui.modal(MODAL_FAILED)
+    void h.ui.modal(MODAL_FAILED)
     return
   }
   const orderid = ticket?.id

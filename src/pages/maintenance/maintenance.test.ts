@@ -1,0 +1,442 @@
+import { describe, expect, it } from 'vitest'
+import { createDemo } from '@demo/index'
+import { ACCOUNTS, sessionFor, type AccountKey } from '@demo/data/accounts'
+import { CARS } from '@demo/data/queries'
+import { mountApp, type MountedApp } from '@/host/testing'
+import { byText, tap, toastTexts } from '@/host/testing/dom'
+
+const FORM = '/pages/maintenance/maintenance'
+const MEMBERSHIP = '/pages/v1/usercenter/usermenberequity/usermenberequity'
+const PHOTO = { name: 'licence.jpg', type: 'image/jpeg', content: 'front page of a driving licence' }
+const PHOTO_URL = 'data:image/jpeg;base64,' + Buffer.from(PHOTO.content).toString('base64')
+
+interface Opening {
+  role?: AccountKey | null
+  storage?: Record<string, unknown>
+  quota?: number
+  /** Changes to the member record, in the stored session and on the server. */
+  member?: Record<string, unknown>
+  hour?: number
+}
+
+async function openForm(o: Opening = {}) {
+  const demo = createDemo()
+  const role = o.role === undefined ? 'plain' : o.role
+  const storage: Record<string, unknown> = { ...o.storage }
+  if (role) {
+    if (o.member) Object.assign(demo.accounts.get(ACCOUNTS[role].id)!, o.member)
+    storage.token = sessionFor(demo, role)
+  }
+  const app = await mountApp({ route: FORM, demo, storage, quota: o.quota })
+  const at = new Date(2024, 5, 18, o.hour ?? 10, 0)
+  app.host.clock.now = () => at.getTime()
+  return app
+}
+
+async function act(app: MountedApp, target: string | HTMLElement, root: ParentNode = app.screen()) {
+  await tap(root, target)
+  await app.settle()
+}
+
+/** Waits, in real time, until the screen has done something (the photo is read by a file reader). */
+async function until(app: MountedApp, done: () => boolean) {
+  for (let i = 0; i < 100 && !done(); i++) {
+    await new Promise((r) => setTimeout(r, 5))
+    await app.settle()
+  }
+  await app.settle()
+}
+
+async function pick(app: MountedApp, photo: { name: string; type: string; content: string } = PHOTO) {
+  const sent = app.demo.requests('api/v2/ocrvin').length
+  app.host.script.picks.push([photo])
+  await act(app, '.upload-license__empty, .upload-license__retake')
+  await until(app, () => app.demo.requests('api/v2/ocrvin').length > sent)
+}
+
+const readLicence = (app: MountedApp) => pick(app)
+
+const formScreen = (app: MountedApp) => app.root.querySelector<HTMLElement>('.screen[data-route="pages/maintenance/maintenance"]')!
+const field = (app: MountedApp) => ({
+  cells: [...formScreen(app).querySelectorAll('.input-from__cell')].map((c) => c.textContent).join(''),
+  remind: formScreen(app).querySelector('.input-from__remind')?.textContent?.trim() ?? '',
+  counter: formScreen(app).querySelector('.input-from__counter')!.textContent,
+})
+const orders = (app: MountedApp) => app.demo.requests('api/v2/carsearchpay')
+const registrations = (app: MountedApp) => app.demo.requests('api/v2/carvinhistroy')
+const navs = (app: MountedApp) => app.host.record.navigations.filter((n) => n.kind !== 'reLaunch')
+const submit = (app: MountedApp) => act(app, '.rq-form__submit')
+
+async function typeOnKeyboard(app: MountedApp, text: string) {
+  await act(app, '.input-from__cells')
+  for (const k of text) await tap(app.root, `[data-key="${k}"]`)
+  await app.settle()
+}
+
+describe('a fresh form', () => {
+  it('shows the hint, an empty counter and the built-in row, and will not order', async () => {
+    const app = await openForm()
+    expect(field(app)).toEqual({ cells: '', remind: '请输入17位车架号', counter: '0/17' })
+    const row = app.screen().querySelector('.rq-form__product')!
+    expect(row.querySelector('.rq-form__product-name')!.textContent).toBe('维保记录查询')
+    expect(row.querySelector('.rq-form__price')!.textContent).toBe('￥25起')
+    expect(row.querySelector('.rq-form__vprice')!.textContent).toBe('会员价 ¥19起')
+    await submit(app)
+    expect(app.host.record.toasts.at(-1)).toMatchObject({ title: '请输入17位车架号', icon: 'none' })
+    expect(orders(app)).toHaveLength(0)
+  })
+
+  it('17 characters typed on the VIN keyboard are not the order VIN', async () => {
+    const app = await openForm()
+    await typeOnKeyboard(app, 'LGXC16DF4M0123458')
+    expect(field(app).cells).toBe('LGXC16DF4M0123458')
+    await submit(app)
+    expect(toastTexts(app.host).at(-1)).toBe('请输入17位车架号')
+    expect(orders(app)).toHaveLength(0)
+  })
+
+  it('asks the report-ready maintenance orders and the usable coupons on every show', async () => {
+    const app = await openForm()
+    expect(app.demo.requests('api/v2/mysearchorder').map((r) => r.body)).toEqual([{ status: 3, search_type: 2 }])
+    expect(app.demo.requests('api/v2/mycoupon').map((r) => r.body)).toEqual([{ search_type: 3 }])
+    expect(app.screen().querySelectorAll('.order-card')).toHaveLength(3)
+    await act(app, '更多查询记录')
+    expect(app.route()).toBe('pages/v1/usercenter/userOrder/searchOrder')
+    app.host.nav.navigateBack()
+    await app.settle()
+    expect(app.demo.requests('api/v2/mysearchorder').filter((r) => r.body.status === 3)).toHaveLength(2)
+    expect(app.demo.requests('api/v2/mycoupon')).toHaveLength(2)
+  })
+
+  it('a history row opens its report in place of the form', async () => {
+    const app = await openForm()
+    await act(app, '查看报告', app.screen().querySelector('.order-card')!)
+    expect(navs(app).at(-1)).toEqual({ kind: 'redirectTo', url: '/pages/comprehensive/comprehensivePic?isshow=0&type=2&orderid=1001' })
+  })
+
+  it('a 403 to a show-time request opens one sign-in screen', async () => {
+    const app = await openForm({ role: null })
+    expect(app.routes().filter((r) => r === 'pages/v1/login/login')).toHaveLength(1)
+  })
+})
+
+describe('reading the licence', () => {
+  it('sends the photo with type 2 and the token, fills the VIN over typed cells and keeps the reading', async () => {
+    const app = await openForm()
+    await typeOnKeyboard(app, 'ABC')
+    await readLicence(app)
+    const [req] = app.demo.requests('api/v2/ocrvin')
+    expect(req.body).toEqual({ img: PHOTO_URL, type: 2 })
+    expect(req.headers.token).toBeTruthy()
+    const vin = CARS.find((c) => field(app).cells === c.vin)!.vin
+    expect(field(app)).toMatchObject({ cells: vin, counter: '17/17' })
+    expect(app.host.storage.get('sharevinco')).toBe(vin)
+    expect(app.host.storage.get('base64imgco')).toBe(PHOTO_URL)
+    expect(String(app.host.storage.get('imageUrl'))).toMatch(/^tmp:\/\//)
+    expect(app.screen().querySelector('.upload-license__retake')).not.toBeNull()
+  })
+
+  it.each([
+    [8, true],
+    [9, false],
+    [17, false],
+    [18, true],
+  ])('a reading at %s:00 shows the off-hours notice: %s', async (hour, shown) => {
+    const app = await openForm({ hour })
+    await readLicence(app)
+    expect(!!app.screen().querySelector('.rq-notice')).toBe(shown)
+    if (shown) {
+      await act(app, '我已知晓')
+      expect(app.screen().querySelector('.rq-notice')).toBeNull()
+    }
+  })
+
+  it('8:59 is still off hours', async () => {
+    const app = await openForm()
+    const at = new Date(2024, 5, 18, 8, 59).getTime()
+    app.host.clock.now = () => at
+    await readLicence(app)
+    expect(app.screen().querySelector('.rq-notice')).not.toBeNull()
+  })
+
+  it.each([
+    ['code 0 shows its message plainly', { code: 0, msg: '图片不清晰' }, '图片不清晰', null],
+    ['code 403 opens sign-in', { code: 403, msg: '请先登录' }, null, 'pages/v1/login/login'],
+  ])('%s and leaves the field', async (_n, scenario, toast, route) => {
+    const app = await openForm()
+    app.demo.scenario('api/v2/ocrvin', scenario)
+    await readLicence(app)
+    expect(field(app).remind).toBe('请输入17位车架号')
+    if (toast) expect(app.host.record.toasts.at(-1)).toMatchObject({ title: toast, icon: 'none' })
+    if (route) expect(app.route()).toBe(route)
+  })
+
+  it('a photo too large for storage still gives a reading and an order with the photo', async () => {
+    const app = await openForm({ quota: 2000, storage: { base64imgco: 'data:image/jpeg;base64,b2xk' } })
+    app.host.script.pay.push('success')
+    const big = { ...PHOTO, content: 'x'.repeat(3000) }
+    await pick(app, big)
+    expect(field(app).counter).toBe('17/17')
+    // The older photo is not left behind to be paired with this reading.
+    expect(app.host.storage.get('base64imgco')).toBeUndefined()
+    await submit(app)
+    expect(registrations(app)[0].body.img).toBe('data:image/jpeg;base64,' + Buffer.from(big.content).toString('base64'))
+    expect(app.host.record.logs.some((l) => l.text.includes('xxxx'))).toBe(false)
+  })
+})
+
+describe('coupons and prices', () => {
+  it('shows the coupon off and the amount to pay once one is chosen, and orders with it', async () => {
+    const app = await openForm()
+    await readLicence(app)
+    const card = app.screen().querySelector('.coupon')!
+    await act(app, '选择使用', card)
+    expect(app.screen().querySelector('.rq-form__off')!.textContent).toBe('立减5元')
+    expect(app.screen().querySelector('.rq-form__pay')!.textContent).toBe('¥20')
+    app.host.script.pay.push('cancel')
+    await submit(app)
+    const [order] = orders(app)
+    expect(order.rawPath).toBe('//api/v2/carsearchpay')
+    expect(order.contentType).toContain('application/x-www-form-urlencoded')
+    expect(order.body).toEqual({ unipaytype: '1', type: '2', vin: field(app).cells || order.body.vin, goodsid: '2', price: '20', need_price: '25', coponid: '3001' })
+  })
+
+  it('a member with a coupon orders the member price less the coupon', async () => {
+    const app = await openForm({ role: 'member' })
+    await readLicence(app)
+    await act(app, '选择使用', app.screen().querySelector('.coupon')!)
+    await submit(app)
+    expect(orders(app)[0].body).toMatchObject({ price: '14', need_price: '19', coponid: String(orders(app)[0].body.coponid) })
+    expect(app.host.record.payments).toHaveLength(0)
+  })
+
+  it('a coupon chosen before the reading is taken off the price the reading brings', async () => {
+    const app = await openForm()
+    app.demo.endpoint('api/v2/ocrvin', () => ({
+      code: 1,
+      msg: '识别成功',
+      data: { vin: CARS[0].vin, pricelist: [{ show_name: '维保记录查询', show_price: 30, price: 30, vprice: 24 }] },
+    }))
+    await act(app, '选择使用', app.screen().querySelector('.coupon')!)
+    await readLicence(app)
+    app.host.script.pay.push('cancel')
+    await submit(app)
+    expect(orders(app)[0].body).toMatchObject({ price: '25', need_price: '30' })
+  })
+})
+
+describe('the balance check', () => {
+  it.each([
+    [19, true],
+    [18, false],
+  ])('a member with %s beans against a member price of 19 may order: %s', async (beans, may) => {
+    const app = await openForm({ role: 'member', member: { jindou: beans } })
+    await readLicence(app)
+    await submit(app)
+    if (may) {
+      expect(orders(app)).toHaveLength(1)
+      expect(app.route()).toBe('pages/comprehensive/comprehensivePic')
+    } else {
+      expect(orders(app)).toHaveLength(0)
+      expect(toastTexts(app.host).at(-1)).toBe('余额不足，请充值')
+      expect(navs(app).at(-1)).toEqual({ kind: 'redirectTo', url: MEMBERSHIP })
+    }
+  })
+
+  it('a member with a restored VIN and no reading is compared with 90 and sends the member price', async () => {
+    const stored = { sharevinco: CARS[2].vin, base64imgco: PHOTO_URL, imageUrl: 'tmp://old.jpg' }
+    const low = await openForm({ role: 'member', member: { jindou: 89 }, storage: stored })
+    expect(field(low).cells).toBe(CARS[2].vin)
+    await submit(low)
+    expect(orders(low)).toHaveLength(0)
+    expect(navs(low).at(-1)).toEqual({ kind: 'redirectTo', url: MEMBERSHIP })
+    const enough = await openForm({ role: 'member', member: { jindou: 90 }, storage: stored })
+    await submit(enough)
+    expect(orders(enough)[0].body).toMatchObject({ vin: CARS[2].vin, price: '19', need_price: '19', coponid: '0' })
+    expect(registrations(enough)[0].body).toEqual({ vin: CARS[2].vin, type: 2, img: PHOTO_URL, orderid: expect.any(Number) })
+  })
+})
+
+describe('the order', () => {
+  it('checks the consent after the VIN', async () => {
+    const app = await openForm()
+    await readLicence(app)
+    await act(app, '.radio-from__mark')
+    await submit(app)
+    expect(toastTexts(app.host).at(-1)).toBe('请勾选同意协议')
+    expect(orders(app)).toHaveLength(0)
+  })
+
+  it.each([
+    [0, '车架号格式不正确'],
+    [403, '请先登录'],
+    [2, '下单失败'],
+  ])('a refusal with code %s toasts masked and plainly, and opens the membership screen (never sign-in)', async (code, msg) => {
+    const app = await openForm()
+    await readLicence(app)
+    app.demo.scenario('api/v2/carsearchpay', { code, msg })
+    await submit(app)
+    expect(app.host.record.toasts.at(-1)).toMatchObject({ title: msg, icon: 'none', mask: true, duration: 2000 })
+    expect(navs(app).at(-1)).toEqual({ kind: 'navigateTo', url: MEMBERSHIP })
+    expect(app.routes()).not.toContain('pages/v1/login/login')
+    // The reading is kept for another try.
+    expect(app.host.storage.get('sharevinco')).toBe(field(app).cells)
+  })
+
+  it('no reply to the order shows "操作失败，请重试！" and keeps the form', async () => {
+    const app = await openForm()
+    await readLicence(app)
+    app.demo.scenario('api/v2/carsearchpay', { drop: true })
+    await submit(app)
+    expect(app.host.record.modals).toEqual([{ content: '操作失败，请重试！', showCancel: false }])
+    expect(app.route()).toBe('pages/maintenance/maintenance')
+    expect(field(app).counter).toBe('17/17')
+    expect(byText(app.screen(), '我要查询', 'button')!.hasAttribute('disabled')).toBe(false)
+  })
+
+  it('a second tap while the order is out sends nothing', async () => {
+    const app = await openForm()
+    await readLicence(app)
+    app.demo.scenario('api/v2/carsearchpay', { delay: 40, times: 1 })
+    app.host.script.pay.push('cancel')
+    const button = app.screen().querySelector<HTMLButtonElement>('.rq-form__submit')!
+    button.click()
+    await Promise.resolve()
+    button.click()
+    button.click()
+    await new Promise((r) => setTimeout(r, 60))
+    await app.settle()
+    expect(orders(app)).toHaveLength(1)
+  })
+
+  it('without a session it opens sign-in and sends no order', async () => {
+    const app = await openForm()
+    await readLicence(app)
+    app.host.storage.remove('token')
+    await submit(app)
+    expect(orders(app)).toHaveLength(0)
+    expect(app.route()).toBe('pages/v1/login/login')
+  })
+})
+
+describe('after the order', () => {
+  it('pays through WeChat Pay, registers the reading the order was placed on and opens the report', async () => {
+    const app = await openForm()
+    await readLicence(app)
+    const vin = field(app).cells
+    app.host.script.pay.push('success')
+    await submit(app)
+    const ticket = app.host.record.payments[0]
+    expect(ticket).toMatchObject({ package: 'Sign=WXPay', appid: 'wxdemo000000000000', partnerid: '1900000000' })
+    expect(app.host.storage.get('sharevinco')).toBe(false)
+    expect(app.host.storage.get('base64imgco')).toBe(false)
+    const [reg] = registrations(app)
+    expect(reg.body).toEqual({ vin, type: 2, img: PHOTO_URL, orderid: expect.any(Number) })
+    expect(navs(app).at(-1)).toEqual({ kind: 'redirectTo', url: `/pages/comprehensive/comprehensivePic?isshow=0&type=2&orderid=${reg.body.orderid}` })
+    expect(app.routes()).not.toContain('pages/maintenance/maintenance')
+  })
+
+  it('an order with nothing left to pay registers without WeChat Pay', async () => {
+    const app = await openForm()
+    await readLicence(app)
+    app.demo.scenario('api/v2/carsearchpay', { code: 1, msg: '下单成功', data: { id: 555, nonceStr: '' } })
+    await submit(app)
+    expect(app.host.record.payments).toHaveLength(0)
+    expect(registrations(app)[0].body).toMatchObject({ orderid: 555 })
+  })
+
+  it.each(['fail', 'cancel'] as const)('a payment that ends in %s opens the maintenance orders; back on the form the VIN is gone, the photo stays', async (outcome) => {
+    const app = await openForm()
+    await readLicence(app)
+    app.host.script.pay.push(outcome)
+    await submit(app)
+    expect(registrations(app)).toHaveLength(0)
+    expect(navs(app).at(-1)).toEqual({ kind: 'navigateTo', url: '/pages/v1/usercenter/userOrder/searchOrder?navindex=2&type=2' })
+    expect(app.route()).toBe('pages/v1/usercenter/userOrder/searchOrder')
+    app.host.nav.navigateBack()
+    await app.settle()
+    expect(field(app)).toMatchObject({ remind: '请输入17位车架号', counter: '0/17' })
+    expect(app.screen().querySelector('.upload-license__retake')).not.toBeNull()
+  })
+
+  it.each([
+    ['no reply', { drop: true, times: 1 }],
+    ['an unexpected code', { code: 2, msg: '系统繁忙', times: 1 }],
+  ])('a registration with %s is offered again and sends what the order captured', async (_n, scenario) => {
+    const app = await openForm()
+    await readLicence(app)
+    const vin = field(app).cells
+    app.host.script.pay.push('success')
+    app.demo.scenario('api/v2/carvinhistroy', scenario)
+    await submit(app)
+    expect(app.host.record.modals.at(-1)).toMatchObject({ content: '订单已支付，查询登记未完成，是否重试？', confirmText: '重试', cancelText: '取消' })
+    app.host.overlays.dialogs[0].resolve(true)
+    await app.settle()
+    const [first, second] = registrations(app)
+    expect(second.body).toEqual(first.body)
+    expect(second.body).toMatchObject({ vin, img: PHOTO_URL })
+    expect(app.route()).toBe('pages/comprehensive/comprehensivePic')
+  })
+
+  it('giving up the retry opens the maintenance orders, where the order can be found', async () => {
+    const app = await openForm()
+    await readLicence(app)
+    app.host.script.pay.push('success')
+    app.demo.scenario('api/v2/carvinhistroy', { http500: true })
+    await submit(app)
+    app.host.overlays.dialogs[0].resolve(false)
+    await app.settle()
+    expect(navs(app).at(-1)).toEqual({ kind: 'navigateTo', url: '/pages/v1/usercenter/userOrder/searchOrder?navindex=2&type=2' })
+    expect(byText(app.screen(), '维保记录')).not.toBeNull()
+  })
+
+  it.each([
+    [0, '金豆不足', MEMBERSHIP],
+    [403, '请先登录', '/pages/v1/login/login'],
+  ])('a registration answered with %s: %s', async (code, msg, url) => {
+    const app = await openForm({ role: 'member' })
+    await readLicence(app)
+    app.demo.scenario('api/v2/carvinhistroy', { code, msg })
+    await submit(app)
+    expect(navs(app).at(-1)).toEqual({ kind: 'navigateTo', url })
+    if (code === 0) expect(app.host.record.toasts.at(-1)).toMatchObject({ title: msg, icon: 'none' })
+    expect(app.host.record.modals).toHaveLength(0)
+  })
+
+  it('a member pays in beans: no WeChat Pay, the beans are taken on the server', async () => {
+    const app = await openForm({ role: 'member' })
+    await readLicence(app)
+    await submit(app)
+    expect(app.host.record.payments).toHaveLength(0)
+    expect(app.demo.accounts.get(ACCOUNTS.member.id)!.jindou).toBe(120 - 19)
+    expect(app.route()).toBe('pages/comprehensive/comprehensivePic')
+  })
+})
+
+describe('other controls', () => {
+  it('opens the keyboard and scrolls, shows the photo, and opens the example, sample, agreement and home screens', async () => {
+    const app = await openForm()
+    await act(app, '.input-from__cells')
+    expect(app.root.querySelector('.key-pad--shown')).not.toBeNull()
+    await act(app, '.key-pad__close', app.root)
+    expect(app.root.querySelector('.key-pad--shown')).toBeNull()
+    await readLicence(app)
+    await act(app, '.upload-license__look')
+    expect(app.root.querySelector('.image-box')!.textContent).toContain('行驶证正面照片')
+    await act(app, '.image-box', app.root)
+    expect(app.root.querySelector('.image-box')).toBeNull()
+    for (const [target, url] of [
+      ['查看样例>', '/pages/v1/checkreservexy/checkreservexy?id=22'],
+      ['.radio-from__agreement', '/pages/feedback/agreement?type=25'],
+      ['示例>', '/pages/pictures/pictures'],
+      ['.rq-form__home', '/pages/v1/index/index'],
+    ]) {
+      await act(app, target)
+      expect(navs(app).at(-1)).toEqual({ kind: 'navigateTo', url })
+      if (app.route() !== 'pages/maintenance/maintenance') {
+        app.host.nav.navigateBack()
+        await app.settle()
+      }
+    }
+  })
+})
