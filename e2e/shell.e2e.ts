@@ -7,3 +7,23 @@ test('the app starts in a phone-width column with the launch notice when no sess
   const width = await page.evaluate(() => document.querySelector('.app-column')!.getBoundingClientRect().width)
   expect(width).toBe(390)
 })
+
+test('browser back closes screens one at a time, a reload reopens the top route, and the entry screen is below it', async ({ page, demo }) => {
+  void demo
+  await openApp(page, '/pages/v1/login/login')
+  await expect(page.locator('.nav-bar__title')).toHaveText('用户登录')
+  await expect(page.locator('.screen[data-route="pages/v1/index/index"]')).toHaveCount(1)
+  await page.locator('.screen:visible').getByText('注册', { exact: true }).first().click()
+  await expect(page.locator('.nav-bar__title')).toHaveText('注册')
+  await expect(page).toHaveURL(/#\/pages\/v1\/login\/register$/)
+  // the screen below stays mounted, hidden
+  await expect(page.locator('.screen[data-route="pages/v1/login/login"]')).toBeHidden()
+  await page.goBack()
+  await expect(page.locator('.nav-bar__title')).toHaveText('用户登录')
+  await expect(page.locator('.screen[data-route="pages/v1/login/register"]')).toHaveCount(0)
+  await page.reload()
+  await expect(page.locator('.nav-bar__title')).toHaveText('用户登录')
+  await page.goBack()
+  await expect(page.locator('.nav-bar__title')).toHaveText('Quorvex')
+  await expect(page).toHaveURL(/#\/pages\/v1\/index\/index$/)
+})
