@@ -1,0 +1,99 @@
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, openApp, topScreen } from './fixtures'
+
+// The home page as a new user meets it: launch notice, listings under the sign-in layer, sign-in,
+// then the whole list, a class, a sort and a price range.
+const HOME_SCREEN = '.screen[data-route="pages/v1/index/index"]'
+const PLAIN = { mobile: '13800000001', password: 'demo1234' }
+/** The demo server's sample listings when DEMO_LISTINGS is not set. */
+const DEMO_LISTINGS = 66
+
+const home = (page: Page) => page.locator(`${HOME_SCREEN}:visible`)
+const moneys = (screen: Locator) => screen.locator('.car-list__money').evaluateAll((els) => els.map((e) => parseFloat(e.textContent ?? '')))
+
+/** Scrolls the home screen to its bottom, from a little above it, so that the page asks for more. */
+async function scrollToBottom(page: Page) {
+  await page.evaluate((sel) => {
+    const s = document.querySelector<HTMLElement>(`${sel}:not([style*="display: none"])`)!
+    s.scrollTop = Math.max(0, s.scrollHeight - s.clientHeight - 300)
+  }, HOME_SCREEN)
+  await page.waitForTimeout(50)
+  await page.evaluate((sel) => {
+    const s = document.querySelector<HTMLElement>(`${sel}:not([style*="display: none"])`)!
+    s.scrollTop = s.scrollHeight
+  }, HOME_SCREEN)
+}
+
+test('a new user signs in from the home page, reads every listing, then a class, a sort and a price range', async ({ page, demo }) => {
+  // Launch with no session: the notice covers the app until the first listings arrive.
+  await demo.scenario('api/v2/carlist', { delay: 1200, times: 1 })
+  await openApp(page)
+  await expect(page.locator('.host-loading')).toContainText('加载中...')
+  await expect(home(page).locator('.car-list').first()).toBeVisible()
+  await expect(page.locator('.host-loading')).toBeHidden()
+  await expect(home(page).locator('.index-auth')).toBeAttached()
+  await expect(home(page).locator('.car-list')).toHaveCount(10)
+
+  // A tap on a listing lands on the sign-in layer: the sign-in screen opens.
+  await home(page).locator('.car-list').first().tap({ force: true })
+  await expect(page).toHaveURL(/#\/pages\/v1\/login\/login$/)
+  const login = topScreen(page)
+  await login.locator('.login__mobile').fill(PLAIN.mobile)
+  await login.locator('.login__password').fill(PLAIN.password)
+  await login.getByRole('button', { name: '登录' }).click()
+
+  // Back on the home page, signed in: no layer.
+  await expect(page).toHaveURL(/#\/pages\/v1\/index\/index$/)
+  const screen = home(page)
+  await expect(screen.locator('.car-list').first()).toBeVisible()
+  await expect(screen.locator('.index-auth')).toHaveCount(0)
+
+  // To the end of the listings: pages of 10 until the end notice.
+  const total = DEMO_LISTINGS
+  for (let i = 0; i < 12 && !(await page.locator('.host-toast').filter({ hasText: '已加载完全部车源' }).isVisible()); i++) {
+    const before = (await demo.log('api/v2/carlist')).length
+    await scrollToBottom(page)
+    await expect.poll(async () => (await demo.log('api/v2/carlist')).length, { timeout: 5000 }).toBeGreaterThan(before)
+    await page.waitForTimeout(150)
+  }
+  await expect(page.locator('.host-toast')).toContainText('已加载完全部车源')
+  const pages = (await demo.log('api/v2/carlist')).map((e) => Number(e.body.page)).filter((p) => p > 0)
+  expect(Math.max(...pages)).toBe(Math.ceil(total / 10))
+  // Windowed: far fewer rows drawn than loaded.
+  expect(await screen.locator('.car-list').count()).toBeLessThan(total)
+  const sent = (await demo.log('api/v2/carlist')).length
+  await scrollToBottom(page)
+  await page.waitForTimeout(300)
+  expect((await demo.log('api/v2/carlist')).length).toBe(sent)
+
+  // Another class.
+  await screen.locator('.index-tab', { hasText: 'SUV' }).click()
+  await expect(screen.locator('.index-tab--on')).toHaveText('SUV')
+  await expect.poll(async () => (await demo.log('api/v2/carlist')).at(-1)?.body).toEqual({ cartype: 2, city: '贵阳市' })
+  await expect(page.locator('.host-loading')).toBeHidden()
+
+  // Sort by the lowest price.
+  await screen.getByText('智能排序', { exact: true }).first().click()
+  await screen.locator('.index-panel__sort', { hasText: '价格最低' }).click()
+  await expect(screen.locator('.index-panel--sort')).toHaveCount(0)
+  await expect.poll(async () => (await demo.log('api/v2/carlist')).at(-1)?.body).toEqual({ style: '2' })
+  await page.evaluate((sel) => (document.querySelector<HTMLElement>(`${sel}:not([style*="display: none"])`)!.scrollTop = 0), HOME_SCREEN)
+  const low = await moneys(screen)
+  expect(low.length).toBeGreaterThan(0)
+  expect(low).toEqual([...low].sort((a, b) => a - b))
+
+  // A price range: slider to 10万, chip 13万-15万, "查看".
+  await screen.locator('.index-sort__item', { hasText: '价格' }).click()
+  const range = screen.locator('.money-slide__range')
+  const box = (await range.boundingBox())!
+  const thumb = box.height
+  await page.mouse.click(box.x + thumb / 2 + ((box.width - thumb) * 1) / 6, box.y + box.height / 2)
+  await expect(screen.locator('.index-chip').first()).toHaveText('10万-13万')
+  await screen.locator('.index-chip', { hasText: '13万-15万' }).click()
+  await expect(screen.locator('.index-chip--on')).toHaveText('13万-15万')
+  await screen.locator('.index-price__submit').click()
+  await expect(screen.locator('.index-panel--price')).toHaveCount(0)
+  await expect.poll(async () => (await demo.log('api/v2/carlist')).at(-1)?.body).toEqual({ JiaGe: '10', JiaGeTxt: '13-15' })
+  await expect.poll(async () => (await moneys(screen)).every((p) => p >= 13 && p < 15)).toBe(true)
+  expect((await moneys(screen)).length).toBeGreaterThan(0)
+})
