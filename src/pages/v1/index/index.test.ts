@@ -292,6 +292,18 @@ describe('class tabs', () => {
     expect(count(toastTexts(app.host), END_TEXT)).toBe(2)
   })
 
+  it('reaching the bottom while a new class is on its way asks for nothing', async () => {
+    const app = await home()
+    app.demo.scenario('api/v2/carlist', { delay: 40, times: 1 })
+    await press(app, tab(app, 'SUV'))
+    await reachBottom(app)
+    await wait(60)
+    await app.settle()
+    expect(bodies(app)).toEqual([FIRST, { cartype: 2, city: CITY }])
+    await reachBottom(app)
+    expect(bodies(app)[2]).toEqual({ cartype: 2, city: CITY, istop: 1, page: 2, limit: 10 })
+  })
+
   it('a failed class change takes the loading notice down and keeps the tab of the list shown', async () => {
     const app = await home()
     app.demo.scenario('api/v2/carlist', { drop: true, times: 1 })
