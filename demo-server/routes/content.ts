@@ -11,7 +11,7 @@ function agreement(title: string, body: string): string {
 function sample(title: string, pictures: string[]): string {
   return (
     `<h3 style="text-align:center;">${title}</h3><p>以下为样例报告，实际报告以查询结果为准。<br/>报告内容仅供参考。</p>` +
-    pictures.map((p) => `<p><img src="/image-host/image/${p}" width="690" height="980"/></p>`).join('') +
+    pictures.map((p) => `<p><img src="/image-host/image/${p}" style="width:100%;"/></p>`).join('') +
     `<p style="color:#999;font-size:24rpx;">数据来源：第三方数据服务机构<br>更新时间：以报告生成时间为准</p>`
   )
 }

@@ -1,0 +1,101 @@
+import type { Page } from '@playwright/test'
+import { test, expect, openApp, signInAs, topScreen } from './fixtures'
+
+// The maintenance-record query end to end on the demo server: licence photo → VIN → coupon →
+// order → WeChat Pay on the stand-in sheet (or beans) → registration → report.
+
+const FORM = '/pages/maintenance/maintenance'
+const SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400"><rect width="600" height="400" fill="#e4efe9"/><text x="40" y="200" font-size="28">行驶证</text></svg>'
+
+async function openForm(page: Page) {
+  // Working hours, so no off-hours notice covers the form.
+  await page.clock.setFixedTime(new Date(2024, 5, 18, 10, 0))
+  await openApp(page, FORM)
+  await expect(topScreen(page).locator('.rq-form__product')).toContainText('维保记录查询')
+}
+
+/** Picks a licence photo through the hidden file input and waits for the recognised VIN. */
+async function readLicence(page: Page) {
+  const form = topScreen(page)
+  const chooser = page.waitForEvent('filechooser')
+  await form.locator('.upload-license__empty').click()
+  await (await chooser).setFiles({ name: 'licence.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(SVG) })
+  await expect(form.locator('.upload-license__picture')).toBeVisible()
+  await expect(form.locator('.input-from__counter')).toHaveText('17/17')
+  const vin = (await form.locator('.input-from__cell').allTextContents()).join('')
+  expect(vin).toMatch(/^[A-HJ-NPR-Z0-9]{17}$/)
+  return vin
+}
+
+test('a non-member reads the licence, takes a coupon, pays on the sheet and lands on the report', async ({ page, request, demo }) => {
+  await signInAs(page, request, 'plain')
+  await openForm(page)
+  const form = topScreen(page)
+  await expect(form.locator('.input-from__remind')).toHaveText('请输入17位车架号')
+  const vin = await readLicence(page)
+
+  await form.locator('.coupon').first().getByRole('button', { name: '选择使用' }).click()
+  await expect(form.locator('.rq-form__off')).toHaveText('立减5元')
+  await expect(form.locator('.rq-form__pay')).toHaveText('¥20')
+
+  await form.getByRole('button', { name: '我要查询' }).click()
+  const sheet = page.locator('.host-pay')
+  await expect(sheet).toContainText('Quorvex 请求一笔付款')
+  await sheet.getByRole('button', { name: '确认支付' }).click()
+
+  await expect(page).toHaveURL(/#\/pages\/comprehensive\/comprehensivePic\?isshow=0&type=2&orderid=\d+$/)
+  await expect(page.locator('.nav-bar__title')).toHaveText('维保查询报告')
+  const pictures = topScreen(page).locator('.report__picture')
+  await expect(pictures).toHaveCount(2)
+  await expect.poll(() => pictures.first().evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0)
+
+  const [order] = await demo.log('api/v2/carsearchpay')
+  expect(order.rawPath).toBe('//api/v2/carsearchpay')
+  expect(order.body).toMatchObject({ unipaytype: '1', type: '2', vin, goodsid: '2', price: '20', need_price: '25', coponid: '3001' })
+  const [registration] = await demo.log('api/v2/carvinhistroy')
+  expect(registration.body).toMatchObject({ vin, type: 2 })
+  expect(String(registration.body.img)).toMatch(/^data:image\/svg\+xml;base64,/)
+
+  // Back from the report lands under the form, which the report replaced.
+  await page.goBack()
+  await expect(page).not.toHaveURL(/maintenance/)
+})
+
+test('a member pays in beans without the payment sheet', async ({ page, request, demo }) => {
+  await signInAs(page, request, 'member')
+  await openForm(page)
+  const form = topScreen(page)
+  await expect(form.locator('.rq-form__vprice')).toHaveText('会员价 ¥19起')
+  const vin = await readLicence(page)
+  await form.getByRole('button', { name: '我要查询' }).click()
+  await expect(page).toHaveURL(/#\/pages\/comprehensive\/comprehensivePic\?isshow=0&type=2&orderid=\d+$/)
+  await expect(page.locator('.host-pay')).toBeHidden()
+  await expect(topScreen(page).locator('.report__picture')).toHaveCount(2)
+  const [order] = await demo.log('api/v2/carsearchpay')
+  expect(order.body).toMatchObject({ vin, price: '19', need_price: '19', coponid: '0' })
+  expect(await demo.log('api/v2/carvinhistroy')).toHaveLength(1)
+})
+
+test('a cancelled payment lands on the maintenance orders, where the unpaid order waits', async ({ page, request, demo }) => {
+  await signInAs(page, request, 'plain')
+  await openForm(page)
+  const vin = await readLicence(page)
+  await topScreen(page).getByRole('button', { name: '我要查询' }).click()
+  await page.locator('.host-pay').getByRole('button', { name: '取消' }).click()
+
+  await expect(page).toHaveURL(/#\/pages\/v1\/usercenter\/userOrder\/searchOrder\?navindex=2&type=2$/)
+  await expect(page.locator('.nav-bar__title')).toHaveText('维保记录订单列表')
+  const list = topScreen(page)
+  await expect(list.locator('[data-tab="0"]')).toContainText('维保记录')
+  const first = list.locator('.order-card').first()
+  await expect(first).toContainText(vin)
+  await expect(first).toContainText('待支付')
+  await expect(first.getByRole('button', { name: '立即支付' })).toBeVisible()
+  expect(await demo.log('api/v2/carvinhistroy')).toHaveLength(0)
+
+  // Back on the form the used-up VIN is gone while the photo is still drawn.
+  await page.goBack()
+  const form = topScreen(page)
+  await expect(form.locator('.input-from__remind')).toHaveText('请输入17位车架号')
+  await expect(form.locator('.upload-license__picture')).toBeVisible()
+})
