@@ -1,0 +1,32 @@
+import { build } from 'vite'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+
+// Builds the widget test screen once per run into a temporary folder; the browser tests serve it
+// under /__harness/ on the demo server's origin.
+let built: Promise<string> | null = null
+
+export function buildHarness(): Promise<string> {
+  built ??= (async () => {
+    const outDir = mkdtempSync(join(tmpdir(), 'qv-harness-'))
+    const root = resolve('e2e/harness')
+    await build({
+      configFile: resolve('vite.config.ts'),
+      root,
+      base: '/__harness/',
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true, rollupOptions: { input: join(root, 'widgets.html') } },
+    })
+    return outDir
+  })()
+  return built
+}
+
+/** Removes this run's build. */
+export async function removeHarness(): Promise<void> {
+  if (!built) return
+  const dir = await built.catch(() => '')
+  built = null
+  if (dir) rmSync(dir, { recursive: true, force: true })
+}

@@ -1,0 +1,29 @@
+// A test-only start-up: the real app shell and browser host, with a form-like test screen pushed
+// above a bare entry screen. Built and served by the browser tests only, never by the app, and
+// its routes live in this resolver alone, not in the app's page table.
+import { defineComponent } from 'vue'
+import { createBrowserHost } from '@/host/browser'
+import { onLoad } from '@/host'
+import { AppEntry } from '@/app/install'
+import { ENTRY_PATH, findPage } from '@/app/pages'
+import WidgetForm from './WidgetForm.vue'
+
+const TEST_SCREEN = '/harness/widget-form'
+
+const h = createBrowserHost()
+const started = AppEntry(h, import.meta.env as unknown as Record<string, string | undefined>)
+
+// Stands in for the home page, which takes down the launch notice.
+const Entry = defineComponent({
+  setup() {
+    onLoad(() => h.ui.hideLoading())
+    return () => null
+  },
+})
+
+h.nav.setPages((path) => {
+  if (path === ENTRY_PATH) return { path, title: '首页', isQuit: true, load: async () => Entry }
+  if (path === TEST_SCREEN) return { path, title: '控件测试', load: async () => WidgetForm }
+  return findPage(path)
+})
+started.app.mount('#app')
