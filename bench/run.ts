@@ -123,14 +123,14 @@ async function startServer(port: number): Promise<ChildProcess> {
   throw new Error('the demo server did not start')
 }
 
-// Notes when the first listing row is in the document, then waits two frames: it has been painted.
+// Reports when the first listing row is in the document and two frames have passed: it has been
+// painted. The page calls back, so nothing polls the page while it loads.
 const FIRST_ROW_PROBE = () => {
-  const w = window as unknown as { __firstRow?: number }
-  w.__firstRow = 0
   new MutationObserver((_m, obs) => {
     if (!document.querySelector('.car-list')) return
     obs.disconnect()
-    requestAnimationFrame(() => requestAnimationFrame(() => (w.__firstRow = performance.now())))
+    const report = (window as unknown as { __rowPainted: (t: number) => void }).__rowPainted
+    requestAnimationFrame(() => requestAnimationFrame(() => report(performance.now())))
   }).observe(document, { childList: true, subtree: true })
 }
 
@@ -138,12 +138,20 @@ async function timeToFirstRow(browser: Browser, base: string): Promise<number> {
   const context = await browser.newContext(PHONE)
   try {
     const page = await context.newPage()
+    let painted: (t: number) => void = () => undefined
+    const at = new Promise<number>((ok) => (painted = ok))
+    await page.exposeFunction('__rowPainted', (t: number) => painted(t))
     await page.addInitScript(FIRST_ROW_PROBE)
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    await page.goto(base + '/')
-    await page.waitForFunction(() => ((window as unknown as { __firstRow?: number }).__firstRow ?? 0) > 0, undefined, { timeout: 60_000 })
-    return await page.evaluate(() => (window as unknown as { __firstRow: number }).__firstRow)
+    await page.goto(base + '/', { waitUntil: 'commit' })
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const timeout = new Promise<never>((_ok, fail) => (timer = setTimeout(() => fail(new Error('no listing row within 60 s')), 60_000)))
+    try {
+      return await Promise.race([at, timeout])
+    } finally {
+      clearTimeout(timer)
+    }
   } finally {
     await context.close()
   }
