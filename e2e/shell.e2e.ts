@@ -1,7 +1,8 @@
 import { test, expect, openApp } from './fixtures'
 
 test('the app starts in a phone-width column with the launch notice when no session is stored', async ({ page, demo }) => {
-  void demo
+  // The home page takes the notice down with its first listings: keep them back long enough to see it.
+  await demo.scenario('api/v2/carlist', { delay: 1500, times: 1 })
   await openApp(page)
   await expect(page.locator('.host-loading')).toContainText('加载中...')
   const width = await page.evaluate(() => document.querySelector('.app-column')!.getBoundingClientRect().width)
