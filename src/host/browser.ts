@@ -7,58 +7,98 @@ import { createUi } from './ui'
 import type { AppHost } from './index'
 import type { Logger, NavPlatform, PickOptions } from './types'
 
+/**
+ * Browser history for the screen stack. Each open screen has an entry, and once the back action is
+ * registered a guard entry (showing the top route) sits above them: the browser's back lands on
+ * the top screen's own entry, and the app decides what that back means (close an overlay, close
+ * the screen, or leave on the entry screen), then puts the guard back.
+ */
 function browserNav(): NavPlatform {
-  let depth = 0
-  let ignorePops = 0
-  let afterPop = ''
+  let depth = 0 // history index of the top screen's own entry
+  let at = 0 // history index of the current entry
+  let guarded = false
+  let ignore = 0
+  let afterIgnore: (() => void) | null = null
+  let leaving = false
+  const url = (route: string) => `#${route}`
+  const putGuard = (route: string) => {
+    window.history.pushState({ qv: depth + 1, guard: true }, '', url(route))
+    at = depth + 1
+  }
+  const replaceGuard = (route: string) => window.history.replaceState({ qv: depth + 1, guard: true }, '', url(route))
   return {
-    popped(n, route) {
-      const k = Math.min(n, depth)
-      if (k <= 0) {
-        window.history.replaceState({ qv: depth }, '', `#${route}`)
-        return
-      }
-      depth -= k
-      afterPop = route
-      ignorePops++
-      window.history.go(-k)
-    },
     initialRoute() {
       const h = window.location.hash.replace(/^#/, '')
       return h.startsWith('/') ? h : ''
     },
     showRoute(route, mode) {
-      const url = `#${route}`
-      if (mode === 'push') {
-        depth++
-        window.history.pushState({ qv: depth }, '', url)
-      } else {
-        window.history.replaceState({ qv: depth }, '', url)
+      if (!guarded) {
+        if (mode === 'push') {
+          depth++
+          window.history.pushState({ qv: depth }, '', url(route))
+        } else window.history.replaceState({ qv: depth }, '', url(route))
+        at = depth
+        return
       }
+      if (mode === 'push') {
+        // The guard becomes the new screen's entry; a fresh guard goes above it.
+        depth++
+        window.history.replaceState({ qv: depth }, '', url(route))
+        putGuard(route)
+      } else replaceGuard(route)
+    },
+    popped(n, route) {
+      const k = Math.min(n, depth)
+      depth -= k
+      if (k <= 0) {
+        if (guarded) replaceGuard(route)
+        else window.history.replaceState({ qv: depth }, '', url(route))
+        return
+      }
+      ignore++
+      afterIgnore = () => (guarded ? replaceGuard(route) : window.history.replaceState({ qv: depth }, '', url(route)))
+      window.history.go(-k)
     },
     leave() {
-      ignorePops++
-      window.history.go(-(depth + 1))
+      leaving = true
+      ignore++
+      window.history.go(-(at + 1))
     },
     onBack(handler) {
-      window.history.replaceState({ qv: depth }, '', window.location.hash || '#/')
+      const current = window.location.hash.replace(/^#/, '') || '/'
+      window.history.replaceState({ qv: depth }, '', url(current))
+      guarded = true
+      putGuard(current)
       window.addEventListener('popstate', (e) => {
-        if (ignorePops > 0) {
-          ignorePops--
-          if (afterPop) window.history.replaceState({ qv: depth }, '', `#${afterPop}`)
-          afterPop = ''
+        const idx = typeof e.state?.qv === 'number' ? e.state.qv : 0
+        if (ignore > 0) {
+          ignore--
+          at = idx
+          afterIgnore?.()
+          afterIgnore = null
           return
         }
-        const d = typeof e.state?.qv === 'number' ? e.state.qv : 0
-        if (d < depth) {
-          // The browser has gone back; keep one history entry per open screen above the first,
-          // so a back that only closed an overlay leaves the screens' entries in place.
-          depth = d
-          const { screens, route } = handler()
-          while (depth < screens - 1) {
-            depth++
-            window.history.pushState({ qv: depth }, '', `#${route}`)
+        if (idx >= at) {
+          // Forward into entries the app has already closed: stay where the stack is.
+          at = idx
+          return
+        }
+        at = idx
+        const { screens, route } = handler()
+        if (leaving) return
+        depth = Math.max(0, screens - 1)
+        if (at <= depth) {
+          // Only an overlay closed (or the user jumped further back than one step): restore
+          // one entry per screen above the current entry, then the guard.
+          while (at < depth) {
+            at++
+            window.history.pushState({ qv: at }, '', url(route))
           }
+          putGuard(route)
+        } else {
+          // One screen closed: the entry the browser landed on becomes the guard.
+          replaceGuard(route)
+          at = depth + 1
         }
       })
     },
