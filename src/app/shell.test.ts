@@ -100,3 +100,24 @@ describe('launch', () => {
     app.unmount()
   })
 })
+
+describe('a launch that cannot load the entry screen', () => {
+  it('takes the launch notice down and offers a retry that opens it', async () => {
+    let fail = true
+    const Home = { template: '<div class="home">home</div>' }
+    const pages = (p: string) =>
+      p === '/pages/v1/index/index'
+        ? { path: p, title: 'Quorvex', isQuit: true, load: async () => (fail ? Promise.reject(new Error('offline')) : Home) }
+        : undefined
+    const app = await mountApp({ pages })
+    expect(app.host.overlays.loading).toBeNull()
+    const retry = app.root.querySelector<HTMLElement>('.start-failed__retry')!
+    expect(app.root.textContent).toContain('页面加载失败，请检查网络后重试')
+    fail = false
+    retry.click()
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/v1/index/index'])
+    expect(app.root.querySelector('.start-failed')).toBeNull()
+    app.unmount()
+  })
+})

@@ -157,9 +157,12 @@ function safeLocalStorage(): StringStore {
 export function createBrowserHost(): AppHost {
   const log: Logger = console
   const platform = browserNav()
-  const nav = createNavigator(platform, log)
-  const files = new FileTable((blob) => URL.createObjectURL(blob))
   const { ui, state, askPayment, askShare } = createUi((close) => nav.pushOverlay({ close }))
+  // A screen's chunk that does not arrive (offline) says so instead of doing nothing.
+  const nav = createNavigator(platform, log, {
+    onLoadFailed: () => ui.toast({ title: '页面加载失败，请检查网络后重试', icon: 'none', duration: 2000 }),
+  })
+  const files = new FileTable((blob) => URL.createObjectURL(blob))
   const http = createHttp((r) => window.fetch(r), (p) => files.get(p), (b, n) => files.add(b, n))
   const media = createMedia({
     files,

@@ -74,7 +74,7 @@ export interface Navigator {
 
 const REACH_BOTTOM_DISTANCE = 50
 
-export function createNavigator(platform: NavPlatform, log: Logger): Navigator {
+export function createNavigator(platform: NavPlatform, log: Logger, opts: { onLoadFailed?: (path: string) => void } = {}): Navigator {
   const stack = shallowReactive<ScreenEntry[]>([])
   const overlays: Overlay[] = []
   let resolver: PageResolver = () => undefined
@@ -82,6 +82,7 @@ export function createNavigator(platform: NavPlatform, log: Logger): Navigator {
   let pending: Promise<unknown> = Promise.resolve()
   // Set while a browser back closes a screen: the browser has already dropped its entry.
   let fromBrowser = false
+  let backRegistered = false
 
   function lookup(url: string): PageRecord | undefined {
     return resolver(resolveRoute(url).path)
@@ -103,6 +104,7 @@ export function createNavigator(platform: NavPlatform, log: Logger): Navigator {
       mod = await record.load()
     } catch (e) {
       log.error(`[nav] could not load ${parsed.path}`, e)
+      opts.onLoadFailed?.(parsed.path)
       return null
     }
     const component = ('default' in (mod as object) ? (mod as { default: Component }).default : mod) as Component
@@ -270,6 +272,8 @@ export function createNavigator(platform: NavPlatform, log: Logger): Navigator {
       await nav.reLaunch(entryPath)
       // A reload reopens the route that was on top, above the entry screen.
       if (initial && resolveRoute(initial).path !== entryPath) await nav.navigateTo(initial)
+      if (backRegistered) return
+      backRegistered = true
       platform.onBack(() => {
         nav.backAction()
         return { screens: stack.length, route: routeText(stack[stack.length - 1]) }
