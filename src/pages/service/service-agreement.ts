@@ -1,4 +1,5 @@
-import { CLOSING_CLAUSE, type OperatorFacts } from '../yinsi/yonghu/user-agreement'
+import type { OperatorFacts } from '@/components/legal-text'
+import { CLOSING_CLAUSE } from '../yinsi/yonghu/user-agreement'
 
 // The platform's service agreement, as shown to users.
 

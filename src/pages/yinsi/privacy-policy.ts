@@ -1,4 +1,4 @@
-import type { OperatorFacts } from './yonghu/user-agreement'
+import type { OperatorFacts } from '@/components/legal-text'
 
 // The privacy policy, as shown to users.
 

@@ -1,10 +1,6 @@
-// The user agreement of the comprehensive vehicle-condition query service, as shown to users.
+import type { OperatorFacts } from '@/components/legal-text'
 
-export interface OperatorFacts {
-  company: string
-  district: string
-  phone: string
-}
+// The user agreement of the comprehensive vehicle-condition query service, as shown to users.
 
 /** The closing clause, shared with the service agreement. */
 export const CLOSING_CLAUSE =

@@ -1,0 +1,2 @@
+export { default as LegalText } from './LegalText.vue'
+export type { OperatorFacts } from './operator'
