@@ -1,0 +1,59 @@
+import { ref } from 'vue'
+import { host } from '@/host'
+import { NoReply } from '@/api/client'
+import { ReplyCode, type ApiReply } from '@/api/types/reply'
+import { buildSessionRecord, storeSession } from '@/app/session'
+import { fieldMessage } from '@/app/code-countdown'
+import { HOME_ROUTE } from './login'
+
+/**
+ * The submit button of the sign-in, sign-up and reset forms: one request at a time, the first
+ * field message instead of a request, and busy until the screen has gone once it is leaving.
+ * `send` resolves whether the screen is leaving.
+ */
+export function useFormSubmit() {
+  const busy = ref(false)
+
+  async function run(check: () => string | null, send: () => Promise<boolean>): Promise<void> {
+    if (busy.value) return
+    const problem = check()
+    if (problem) return fieldMessage(problem)
+    busy.value = true
+    let leaving = false
+    try {
+      leaving = await send()
+    } catch (e) {
+      // No reply: nothing changes; the user may tap again.
+      if (!(e instanceof NoReply)) throw e
+    } finally {
+      if (!leaving) busy.value = false
+    }
+  }
+
+  return { busy, run }
+}
+
+/** Shows a refusal's own message; true when the reply is a refusal. */
+export function refused(reply: ApiReply): boolean {
+  if (reply.code === ReplyCode.Success) return false
+  host().ui.toast({ title: reply.msg, icon: 'none' })
+  return true
+}
+
+/**
+ * A sign-in or sign-up reply: the session is stored whole and the home screen takes this one's
+ * place. Resolves whether the screen is leaving.
+ */
+export async function enterWithSession(reply: ApiReply): Promise<boolean> {
+  if (refused(reply)) return false
+  const h = host()
+  const record = buildSessionRecord(reply.data)
+  if (!record) {
+    h.ui.toast({ title: '服务器返回异常，请稍后重试', icon: 'none' })
+    return false
+  }
+  h.ui.hideLoading()
+  h.ui.toast({ title: reply.msg })
+  storeSession(record)
+  return h.nav.redirectTo(HOME_ROUTE)
+}
