@@ -72,8 +72,17 @@ test('a new user signs in from the home page, reads every listing, then a class,
   await expect.poll(async () => (await demo.log('api/v2/carlist')).at(-1)?.body).toEqual({ cartype: 2, city: '贵阳市' })
   await expect(page.locator('.host-loading')).toBeHidden()
 
-  // Sort by the lowest price.
+  // Sort by the lowest price, opening the menu from the top of the page.
+  await page.evaluate((sel) => (document.querySelector<HTMLElement>(`${sel}:not([style*="display: none"])`)!.scrollTop = 0), HOME_SCREEN)
   await screen.getByText('智能排序', { exact: true }).first().click()
+  // The open panel sits clear of the tab bar, and the page below it is dimmed down to the tab bar.
+  const uncovered = (el: Element) => {
+    const r = el.getBoundingClientRect()
+    return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2) === el
+  }
+  await expect.poll(() => screen.locator('.index-panel__sort', { hasText: '里程最短' }).evaluate(uncovered)).toBe(true)
+  const tabBarTop = await screen.locator('.nav-bottom').evaluate((el) => el.getBoundingClientRect().top)
+  await expect.poll(() => page.evaluate((y) => document.elementFromPoint(195, y)?.className ?? '', tabBarTop - 10)).toContain('index-dim')
   await screen.locator('.index-panel__sort', { hasText: '价格最低' }).click()
   await expect(screen.locator('.index-panel--sort')).toHaveCount(0)
   await expect.poll(async () => (await demo.log('api/v2/carlist')).at(-1)?.body).toEqual({ style: '2' })

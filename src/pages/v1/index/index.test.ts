@@ -397,6 +397,20 @@ describe('the sort bar', () => {
     expect(p).toEqual([...p].sort((a, b) => b - a))
   })
 
+  it('a class change while a sort is out drops the sort reply and its highlight', async () => {
+    const app = await home()
+    await press(app, '智能排序')
+    app.demo.scenario('api/v2/carlist', { delay: 60, times: 1 })
+    await press(app, '价格最低')
+    await press(app, byText(app.screen(), 'SUV', '.index-tab')!)
+    await wait(90)
+    await app.settle()
+    expect(app.screen().querySelector('.index-panel__sort--on')).toBeNull()
+    expect(titles(app).every((t) => marketListings(app.demo).find((r) => r.title === t)!.cartype === 2)).toBe(true)
+    await reachBottom(app)
+    expect(bodies(app).slice(1)).toEqual([{ style: '2' }, { cartype: 2, city: CITY }, { cartype: 2, city: CITY, istop: 1, page: 2, limit: 10 }])
+  })
+
   it.each([
     ['a refusal', { code: 0, msg: '排序暂不可用' }, '排序暂不可用'],
     ['no reply', { drop: true }, '请求异常'],
