@@ -101,7 +101,7 @@ test('a new user signs in from the home page, reads every listing, then a class,
   await screen.locator('.index-chip', { hasText: '13万-15万' }).click()
   await expect(screen.locator('.index-chip--on')).toHaveText('13万-15万')
   await screen.locator('.index-price__submit').click()
-  await expect(screen.locator('.index-panel--price')).toHaveCount(0)
+  await expect(screen.locator('.index-panel--price')).toBeHidden()
   await expect.poll(async () => (await demo.log('api/v2/carlist')).at(-1)?.body).toEqual({ JiaGe: '10', JiaGeTxt: '13-15' })
   await expect.poll(async () => (await moneys(screen)).every((p) => p >= 13 && p < 15)).toBe(true)
   expect((await moneys(screen)).length).toBeGreaterThan(0)

@@ -30,6 +30,11 @@ const bodies = (app: MountedApp) => carlist(app).map((e) => e.body)
 const rows = (app: MountedApp) => Array.from(app.screen().querySelectorAll<HTMLElement>('.car-list'))
 const titles = (app: MountedApp) => rows(app).map((r) => r.querySelector('.car-list__title')!.textContent)
 const prices = (app: MountedApp) => rows(app).map((r) => parseFloat(r.querySelector('.car-list__money')!.textContent!))
+/** The price panel stays in the page once opened; closed, it is hidden. */
+const priceOpen = (app: MountedApp) => {
+  const el = app.screen().querySelector<HTMLElement>('.index-panel--price')
+  return !!el && el.style.display !== 'none'
+}
 const count = (texts: string[], t: string) => texts.filter((x) => x === t).length
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
@@ -319,7 +324,7 @@ describe('class tabs', () => {
 })
 
 describe('the sort bar', () => {
-  const open = (app: MountedApp) => ({ sort: !!app.screen().querySelector('.index-panel--sort'), price: !!app.screen().querySelector('.index-panel--price') })
+  const open = (app: MountedApp) => ({ sort: !!app.screen().querySelector('.index-panel--sort'), price: priceOpen(app) })
 
   it('opens one panel at a time and closes it on a second tap or on the dimming layer', async () => {
     const app = await home()
@@ -451,7 +456,7 @@ describe('the price panel', () => {
     await press(app, '查看')
     expect(priceBodies(app)).toEqual([body])
     expect(carlist(app)[1].contentType).toContain('application/x-www-form-urlencoded')
-    expect(app.screen().querySelector('.index-panel--price')).toBeNull()
+    expect(priceOpen(app)).toBe(false)
     const [lo, hi] = body.JiaGeTxt.split('-').map(Number)
     expect(prices(app).every((p) => p >= lo && p < hi)).toBe(true)
   })
@@ -492,13 +497,13 @@ describe('the price panel', () => {
     expect(chipTexts(app)).toEqual(['3万以下', '3万-5万', '5万-7万', '7万-10万'])
     expect(app.screen().querySelector<HTMLInputElement>('.money-slide__range')!.value).toBe('0')
     expect(app.screen().querySelector('.index-chip--on')).toBeNull()
-    expect(app.screen().querySelector('.index-panel--price')).not.toBeNull()
+    expect(priceOpen(app)).toBe(true)
     expect(carlist(app)).toHaveLength(1)
     await press(app, '查看')
     expect(priceBodies(app)).toEqual([])
   })
 
-  it('keeps the band and chip while the page lives, and pages nothing onto a price result', async () => {
+  it('keeps the band, slider and chip while the page lives, and pages nothing onto a price result', async () => {
     const app = await pricePanel()
     await slide(app, 1)
     await press(app, '10万-13万')
@@ -506,6 +511,8 @@ describe('the price panel', () => {
     await reachBottom(app)
     expect(carlist(app)).toHaveLength(2)
     await press(app, '价格')
+    expect(priceOpen(app)).toBe(true)
+    expect(app.screen().querySelector<HTMLInputElement>('.money-slide__range')!.value).toBe('1')
     expect(app.screen().querySelector('.index-chip--on')!.textContent!.trim()).toBe('10万-13万')
   })
 })
