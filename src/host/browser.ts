@@ -144,6 +144,24 @@ async function compressPicture(file: File): Promise<File> {
   return new File([blob], file.name.replace(/\.[^.]+$/, '') + '.jpg', { type: 'image/jpeg' })
 }
 
+function copyBySelection(text: string): boolean {
+  const area = document.createElement('textarea')
+  area.value = text
+  area.setAttribute('readonly', '')
+  area.style.position = 'fixed'
+  area.style.opacity = '0'
+  document.body.appendChild(area)
+  area.select()
+  let ok = false
+  try {
+    ok = document.execCommand('copy')
+  } catch {
+    ok = false
+  }
+  area.remove()
+  return ok
+}
+
 function safeLocalStorage(): StringStore {
   try {
     const s = window.localStorage
@@ -196,7 +214,8 @@ export function createBrowserHost(): AppHost {
           await window.navigator.clipboard.writeText(text)
           return true
         } catch {
-          return false
+          // Pages not served over https (a phone on the local network) have no clipboard API.
+          return copyBySelection(text)
         }
       },
       async getText() {
