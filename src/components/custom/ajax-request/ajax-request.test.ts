@@ -145,6 +145,36 @@ describe('RequestData', () => {
     expect(a.mock.calls[0][0].data.data.got.n).toBe('1')
     expect(b.mock.calls[0][0].data.data.got.n).toBe('2')
   })
+
+  it('a callback that throws is logged, not taken for a lost request: no retry layer, nothing sent again', async () => {
+    const r = await runner()
+    const failed = vi.fn()
+    r.vm.RequestData('POST', 'api/v2/echo', {}, '', 'x', () => {
+      throw new Error('screen fault')
+    }, failed)
+    await settle()
+    expect(r.host.record.toasts).toHaveLength(0)
+    expect(r.wrapper.find('.ajax-request-layer').exists()).toBe(false)
+    expect(failed).not.toHaveBeenCalled()
+    await r.vm.ReLoading()
+    await settle()
+    expect(r.demo.requests('api/v2/echo')).toHaveLength(1)
+    expect(r.host.record.logs.some((l) => l.level === 'error' && l.text.includes('screen fault'))).toBe(true)
+  })
+
+  it('keeps the retry text while another call is still out', async () => {
+    const r = await runner()
+    r.demo.endpoint('api/v2/slow', () => ({ code: 1, msg: '', data: null }))
+    r.demo.scenario('api/v2/echo', { drop: true, times: 1 })
+    r.demo.scenario('api/v2/slow', { delay: 400, times: 1 })
+    r.vm.RequestData('POST', 'api/v2/echo', {}, '', '获取数据中...', vi.fn())
+    r.vm.RequestData('POST', 'api/v2/slow', {}, '', '获取数据中...', vi.fn())
+    await vi.advanceTimersByTimeAsync(150)
+    expect(r.wrapper.find('.ajax-request-layer').text()).toContain('网络请求超时，请检查网络联连后点击 [重试]')
+    await vi.advanceTimersByTimeAsync(400)
+    await settle()
+    expect(r.wrapper.find('.ajax-request-layer').text()).toContain('[重试]')
+  })
 })
 
 describe('ajax-init', () => {
@@ -189,6 +219,13 @@ describe('ajax-init', () => {
     expect(r403.host.record.toasts).toHaveLength(0)
     expect(r403.host.record.navigations.at(-1)?.url).toBe('/pages/v1/login/login')
     expect(r403.host.storage.has('user')).toBe(false)
+  })
+
+  it('always sends under the API base, so the session never travels to another address', async () => {
+    const w = await widgetHost({ storage: { token: { token: 'tk', Check: 1, userinfo: {}, openid: '' } } })
+    mount(AjaxInit, { props: { url: 'https://elsewhere.test/api/v2/getbanner', para: {} }, global: w.global })
+    await settle()
+    expect(w.demo.requests('api/v2/getbanner')).toHaveLength(0)
   })
 
   it('after a failure, a tap on the layer sends again and init follows', async () => {
