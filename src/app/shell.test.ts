@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, widgetHost } from '@/host/testing'
+import { defineComponent, h } from 'vue'
+import { createTestHost, mountApp, settle, widgetHost } from '@/host/testing'
+import { AppEntry } from './install'
 import { environment, readSettings } from './settings'
 import { createStore } from './store'
 import { ToUrl, getApp } from './shell'
@@ -101,6 +103,29 @@ describe('launch', () => {
   })
 })
 
+describe('the start picture', () => {
+  it('stays up until the entry screen has been drawn', async () => {
+    let arrive!: () => void
+    const arrived = new Promise<void>((r) => (arrive = r))
+    const Home = defineComponent({ setup: () => () => h('div', { class: 'home' }, 'home') })
+    const host = createTestHost()
+    const { app } = AppEntry(host, {})
+    host.nav.setPages((p) => (p === '/pages/v1/index/index' ? { path: p, title: 'Quorvex', isQuit: true, load: () => arrived.then(() => Home) } : undefined))
+    const el = document.createElement('div')
+    document.body.appendChild(el)
+    app.mount(el)
+    await settle()
+    expect(el.querySelector('.start-picture')).not.toBeNull()
+    arrive()
+    await host.nav.idle()
+    await settle()
+    expect(el.querySelector('.home')).not.toBeNull()
+    expect(el.querySelector('.start-picture')).toBeNull()
+    app.unmount()
+    el.remove()
+  })
+})
+
 describe('a launch that cannot load the entry screen', () => {
   it('takes the launch notice down and offers a retry that opens it', async () => {
     let fail = true
@@ -111,6 +136,7 @@ describe('a launch that cannot load the entry screen', () => {
         : undefined
     const app = await mountApp({ pages })
     expect(app.host.overlays.loading).toBeNull()
+    expect(app.root.querySelector('.start-picture')).toBeNull()
     const retry = app.root.querySelector<HTMLElement>('.start-failed__retry')!
     expect(app.root.textContent).toContain('页面加载失败，请检查网络后重试')
     fail = false
