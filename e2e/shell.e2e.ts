@@ -28,3 +28,22 @@ test('browser back closes screens one at a time, a reload reopens the top route,
   await expect(page.locator('.nav-bar__title')).toHaveText('Quorvex')
   await expect(page).toHaveURL(/#\/pages\/v1\/index\/index$/)
 })
+
+test('the request retry layer dims the screen but leaves the navigation bar usable', async ({ page, demo, request }) => {
+  const session = await (await request.post('/__demo/session', { data: { role: 'member' } })).json()
+  await page.addInitScript((s) => window.localStorage.setItem('qv:token', JSON.stringify(s)), session)
+  await openApp(page)
+  const home = page.locator('.screen[data-route="pages/v1/index/index"]')
+  await expect(home.locator('.car-list').first()).toBeVisible()
+  // The browser may send a request again on a dropped connection: keep dropping.
+  await demo.scenario('api/v2/carlist', { drop: true })
+  await home.locator('.index-sort__item').first().click()
+  await home.locator('.index-panel__sort', { hasText: '价格最低' }).click()
+  await expect(page.locator('.ajax-request-layer')).toContainText('[重试]')
+  const onTop = await page.evaluate(() => {
+    const bar = document.querySelector('.nav-bar')!.getBoundingClientRect()
+    const hit = document.elementFromPoint(bar.left + bar.width / 2, bar.top + bar.height / 2)
+    return !!hit?.closest('.nav-bar')
+  })
+  expect(onTop).toBe(true)
+})
