@@ -171,6 +171,60 @@ describe('reading the licence', () => {
     if (route) expect(app.route()).toBe(route)
   })
 
+  it.each([
+    ['no data', null],
+    ['no VIN', { pricelist: [] }],
+    ['a blank VIN', { vin: '  ' }],
+    ['a VIN that is not a text', { vin: 17 }],
+  ])('a code-1 reading with %s asks for a new photo and stores nothing', async (_n, data) => {
+    const app = await openForm({ storage: { sharevinco: CARS[3].vin, base64imgco: PHOTO_URL, imageUrl: 'tmp://old.jpg' } })
+    app.demo.scenario('api/v2/ocrvin', { code: 1, msg: '识别成功', data })
+    await readLicence(app)
+    expect(app.host.record.toasts.at(-1)).toMatchObject({ title: '未能识别车架号，请重新拍摄行驶证', icon: 'none' })
+    expect(field(app).cells).toBe(CARS[3].vin)
+    expect(app.host.storage.get('sharevinco')).toBe(CARS[3].vin)
+    expect(app.host.storage.get('base64imgco')).toBe(PHOTO_URL)
+  })
+
+  it('of two overlapping readings only the later photo fills the field and the storage', async () => {
+    const app = await openForm()
+    const first = { ...PHOTO, content: 'first licence photo' }
+    const second = { ...PHOTO, content: 'second licence photo' }
+    const dataUrl = (p: typeof PHOTO) => 'data:image/jpeg;base64,' + Buffer.from(p.content).toString('base64')
+    // The first photo's reading comes back last.
+    app.demo.endpoint('api/v2/ocrvin', async (req) => {
+      const isFirst = req.body.img === dataUrl(first)
+      if (isFirst) await new Promise((r) => setTimeout(r, 60))
+      return { code: 1, msg: '识别成功', data: { vin: isFirst ? CARS[0].vin : CARS[1].vin } }
+    })
+    await pick(app, first)
+    await pick(app, second)
+    await new Promise((r) => setTimeout(r, 90))
+    await app.settle()
+    expect(app.demo.requests('api/v2/ocrvin')).toHaveLength(2)
+    expect(field(app).cells).toBe(CARS[1].vin)
+    expect(app.host.storage.get('sharevinco')).toBe(CARS[1].vin)
+    expect(app.host.storage.get('base64imgco')).toBe(dataUrl(second))
+    app.host.script.pay.push('success')
+    await submit(app)
+    expect(registrations(app)[0].body).toMatchObject({ vin: CARS[1].vin, img: dataUrl(second) })
+  })
+
+  it.each([
+    ['is refused', { code: 0, msg: '图片不清晰' }],
+    ['gets no reply', { drop: true }],
+  ])('a retake whose reading %s leaves the order on the earlier VIN and its own photo', async (_n, scenario) => {
+    const app = await openForm()
+    await readLicence(app)
+    const vin = field(app).cells
+    app.demo.scenario('api/v2/ocrvin', { ...scenario, times: 1 })
+    await pick(app, { ...PHOTO, content: 'a blurred retake' })
+    app.host.script.pay.push('success')
+    await submit(app)
+    expect(orders(app)[0].body.vin).toBe(vin)
+    expect(registrations(app)[0].body).toMatchObject({ vin, img: PHOTO_URL })
+  })
+
   it('a photo too large for storage still gives a reading and an order with the photo', async () => {
     const app = await openForm({ quota: 2000, storage: { base64imgco: 'data:image/jpeg;base64,b2xk' } })
     app.host.script.pay.push('success')
