@@ -36,8 +36,11 @@ describe('RequestData', () => {
   it('sends a full address unchanged, with the token only towards the API', async () => {
     const r = await runner()
     r.vm.RequestData('POST', `${API}api/v2/echo`, {}, 'tk1', 'x', vi.fn())
+    r.vm.RequestData('POST', 'https://elsewhere.test/api/v2/echo', {}, 'tk1', 'x', vi.fn())
     await settle()
-    expect(r.demo.requests('api/v2/echo')[0].headers.token).toBe('tk1')
+    const [toApi, elsewhere] = r.demo.requests('api/v2/echo')
+    expect(toApi.headers.token).toBe('tk1')
+    expect('token' in elsewhere.headers).toBe(false)
   })
 
   it.each([
