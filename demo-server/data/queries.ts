@@ -82,16 +82,17 @@ function two(n: number) {
   return String(n).padStart(2, '0')
 }
 
-/** A server-style time text, some days and minutes before a fixed moment of the sample data. */
+/** A server-style time text in China time (UTC+8), whatever the machine's own zone. */
 export function timeText(date: Date): string {
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+  const d = new Date(date.getTime() + 8 * 3600000)
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`
 }
 
 const SAMPLE_NOW = new Date('2024-06-18T10:30:00+08:00')
 const ago = (days: number, minutes = 0) => timeText(new Date(SAMPLE_NOW.getTime() - days * 86400000 - minutes * 60000))
 
 export function orderNumber(id: number, at: Date = SAMPLE_NOW): string {
-  return `QV${at.getFullYear()}${two(at.getMonth() + 1)}${two(at.getDate())}${String(id).padStart(6, '0')}`
+  return `QV${timeText(at).slice(0, 10).replace(/-/g, '')}${String(id).padStart(6, '0')}`
 }
 
 /** Report pictures of an order, relative to the image base. */
