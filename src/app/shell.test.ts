@@ -93,10 +93,10 @@ describe('the page table', () => {
 
 describe('launch', () => {
   it.each([
-    ['no session', {}, true],
-    ['the empty text after sign-out', { token: '' }, true],
-    ['a stored session', { token: { token: 't', Check: 1, userinfo: {}, openid: '' } }, false],
-  ])('with %s the masked notice is %s', async (_n, storage, shown) => {
+    ['no session', true, {}],
+    ['the empty text after sign-out', true, { token: '' }],
+    ['a stored session', false, { token: { token: 't', Check: 1, userinfo: {}, openid: '' } }],
+  ])('with %s the masked notice shows: %s', async (_n, shown, storage) => {
     const app = await mountApp({ storage })
     expect(app.host.record.loadings.includes('加载中...')).toBe(shown)
     app.unmount()
