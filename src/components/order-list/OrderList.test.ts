@@ -51,14 +51,18 @@ describe('OrderList card', () => {
     expect(c.host.record.navigations.map((n) => n.url)).toEqual(urls)
   })
 
-  it('opens the dispatch orders even without a reply, and sends one request per tap while one is out', async () => {
+  it('sends one request per tap while one is out; without a reply it opens nothing and can be tapped again', async () => {
     const c = await card(dispatch)
-    c.demo.scenario('api/v2/okmysearchorder', { drop: true })
+    c.demo.scenario('api/v2/okmysearchorder', { drop: true, times: 1 })
     const b = byText(c.el, '确认', 'button')!
     b.click()
     b.click()
     await settle()
     expect(c.demo.requests('api/v2/okmysearchorder')).toHaveLength(1)
+    expect(c.host.record.navigations).toHaveLength(0)
+    await tap(c.el, '确认')
+    await settle()
+    expect(c.demo.requests('api/v2/okmysearchorder')).toHaveLength(2)
     expect(c.host.record.navigations.map((n) => n.url)).toEqual(['/pages/v1/usercenter/userOrder/searchOrder?navindex=5'])
   })
 })
