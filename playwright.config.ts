@@ -1,22 +1,8 @@
 import { defineConfig } from '@playwright/test'
-import { execSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { findChromium } from './e2e/chromium'
 
 // Browser tests drive the system's chromium (never a downloaded one) at phone size, against the
 // built app and the demo server on one origin.
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (p && existsSync(p)) return p
-    } catch {
-      /* try the next name */
-    }
-  }
-  return undefined
-}
-
 const PORT = Number(process.env.E2E_PORT) || 5191
 
 export default defineConfig({
@@ -37,7 +23,7 @@ export default defineConfig({
     hasTouch: true,
     locale: 'zh-CN',
     launchOptions: {
-      executablePath: chromiumPath(),
+      executablePath: findChromium(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
     trace: 'off',

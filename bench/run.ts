@@ -4,12 +4,13 @@
 // - time to the first listing row painted, median of 5 cold loads, CPU slowed 4× in headless chromium;
 // - the number of DOM elements after 50 pages of listings.
 // It serves dist/ with the demo server on a free local port and drives the system's chromium.
-import { spawn, execSync, type ChildProcess } from 'node:child_process'
+import { spawn, type ChildProcess } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
+import { findChromium } from '../e2e/chromium'
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
@@ -77,16 +78,9 @@ function bundleSizes() {
 // ---- the demo server and the browser -------------------------------------------------------
 
 function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (p && existsSync(p)) return p
-    } catch {
-      /* try the next name */
-    }
-  }
-  throw new Error('no chromium found: install Debian\'s chromium or set CHROMIUM_PATH')
+  const p = findChromium()
+  if (!p) throw new Error("no chromium found: install Debian's chromium or set CHROMIUM_PATH")
+  return p
 }
 
 function freePort(): Promise<number> {

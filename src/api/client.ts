@@ -4,7 +4,8 @@ import { settings } from '@/app/settings'
 import { readSession, sessionToken } from '@/app/session'
 import type { ApiReply } from './types/reply'
 
-export const LOGIN_ROUTE = '/pages/v1/login/login'
+export { LOGIN_ROUTE } from '@/app/routes'
+import { LOGIN_ROUTE } from '@/app/routes'
 export const FORM = 'application/x-www-form-urlencoded'
 
 /**

@@ -6,7 +6,7 @@ export const REPORT_ROUTE = '/pages/comprehensive/comprehensivePic'
 export const REPORT_WEB_VIEW_ROUTE = '/pages/pictures/htmlview'
 export const ORDER_LIST_ROUTE = '/pages/v1/usercenter/userOrder/searchOrder'
 export const MEMBERSHIP_ROUTE = '/pages/v1/usercenter/usermenberequity/usermenberequity'
-export const HOME_ROUTE = '/pages/v1/index/index'
+export { HOME_ROUTE } from '@/app/routes'
 export const SAMPLE_ROUTE = '/pages/v1/checkreservexy/checkreservexy'
 export const VIN_EXAMPLES_ROUTE = '/pages/pictures/pictures'
 

@@ -2,7 +2,7 @@ import { withQuery } from '@/host'
 import { listingDate } from '@/components/car-list'
 import type { CarListingRow, CategoryTile } from '@/api/market'
 
-export const LOGIN_ROUTE = '/pages/v1/login/login'
+export { LOGIN_ROUTE } from '@/app/routes'
 export const BRAND_ROUTE = '/pages/v1/brand/brand?searchcardata=1'
 export const FILTER_ROUTE = '/pages/v1/filter/filter'
 export const CAR_ROUTE = '/pages/v1/car/car'

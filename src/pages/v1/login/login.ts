@@ -9,7 +9,7 @@ export interface LoginFields {
   code: string
 }
 
-export const HOME_ROUTE = '/pages/v1/index/index'
+export { HOME_ROUTE } from '@/app/routes'
 export const REGISTER_ROUTE = '/pages/v1/login/register'
 export const FORGET_ROUTE = '/pages/v1/login/forget'
 export const PRIVACY_ROUTE = '/pages/v1/usercenter/contract/contract?id=20'

@@ -11,7 +11,7 @@ export const COUPON_TABS: ReadonlyArray<{ caption: string; status: CouponListSta
 /** Selecting this tab raises the share overlay, which stays until the page closes. */
 export const SHARE_TAB = 2
 export const PAGE_SIZE = 5
-export const HOME_ROUTE = '/pages/v1/index/index'
+export { HOME_ROUTE } from '@/app/routes'
 
 /** The list parameters for a tab: always all five fields, first page only. */
 export function listParams(tab: number): CouponListRequest {
