@@ -6,6 +6,20 @@ import { registerQuery, type RegistrationBody } from '@/api/queries'
 
 export const REGISTRATION_RETRY_TEXT = '订单已支付，查询登记未完成，是否重试？'
 
+/** The screen a paying flow started on, so its end can tell whether the user is still there. */
+export function currentScreen(): number | undefined {
+  return host().nav.top()?.id
+}
+
+/**
+ * Opens the report in place of the screen that paid; when the user has left that screen while
+ * the registration was out, the report opens on top of where they are instead of replacing it.
+ */
+export function openInPlaceOf(screen: number | undefined, url: string): Promise<boolean> {
+  const nav = host().nav
+  return screen !== undefined && nav.top()?.id === screen ? nav.redirectTo(url) : nav.navigateTo(url)
+}
+
 export type RegistrationResult = { kind: 'answered'; code: number; msg: string } | { kind: 'cancelled' }
 
 /**

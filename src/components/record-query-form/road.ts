@@ -6,7 +6,7 @@ import { payWithWeChat } from '@/app/payment'
 import { MEMBERSHIP_ROUTE, ORDER_LIST_ROUTE, reportRoute } from '@/lib/query-routes'
 import type { QueryFormRow } from './forms'
 import { clearLicenceReading } from './licence'
-import { registerPaidQuery } from './registration'
+import { currentScreen, openInPlaceOf, registerPaidQuery } from './registration'
 
 // The road of an order: the order request, beans or WeChat Pay, and the registration that
 // records the paid query with the licence photo.
@@ -36,6 +36,7 @@ const hasValue = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 export async function runOrder(form: QueryFormRow, order: CapturedOrder): Promise<void> {
   const h = host()
+  const screen = currentScreen()
   let reply
   try {
     reply = (await placeQueryOrder(order.body)).reply
@@ -51,20 +52,20 @@ export async function runOrder(form: QueryFormRow, order: CapturedOrder): Promis
   clearLicenceReading()
   const ticket = asTicket(reply.data)
   const registration: RegistrationBody = { vin: order.vin, type: form.productType, img: order.img, orderid: ticket?.id ?? '' }
-  if (order.member || (ticket && !ticket.nonceStr && hasValue(ticket.id))) return register(form, registration)
-  if ((await payWithWeChat(ticket)) === 'success') return register(form, registration)
+  if (order.member || (ticket && !ticket.nonceStr && hasValue(ticket.id))) return register(form, registration, screen)
+  if ((await payWithWeChat(ticket)) === 'success') return register(form, registration, screen)
   await h.nav.navigateTo(ordersRoute(form))
 }
 
 /** Records the paid query; when that cannot be done the user may retry or find it among the orders. */
-export async function register(form: QueryFormRow, body: RegistrationBody): Promise<void> {
+export async function register(form: QueryFormRow, body: RegistrationBody, screen = currentScreen()): Promise<void> {
   const h = host()
   const r = await registerPaidQuery(body, [1, 403, 0])
   if (r.kind === 'cancelled') {
     await h.nav.navigateTo(ordersRoute(form))
     return
   }
-  if (r.code === 1) await h.nav.redirectTo(reportRoute({ isshow: form.report.isshow, type: form.report.type, orderid: body.orderid }))
+  if (r.code === 1) await openInPlaceOf(screen, reportRoute({ isshow: form.report.isshow, type: form.report.type, orderid: body.orderid }))
   else if (r.code === 403) openSignIn()
   else {
     h.ui.toast({ title: r.msg, icon: 'none' })

@@ -457,6 +457,19 @@ describe('after the order', () => {
     expect(app.host.record.modals).toHaveLength(0)
   })
 
+  it('back while the paid query is being recorded: the report opens on top, the screen beneath stays', async () => {
+    const demo = createDemo()
+    const app = await mountApp({ route: FORM, demo, storage: { token: sessionFor(demo, 'plain') }, onTopOfEntry: true })
+    app.host.clock.now = () => new Date(2024, 5, 18, 10, 0).getTime()
+    await readLicence(app)
+    app.host.script.pay.push('success')
+    app.demo.scenario('api/v2/carvinhistroy', { delay: 30, times: 1 })
+    await submit(app)
+    app.host.nav.backAction()
+    await until(app, () => app.route() !== 'pages/v1/index/index')
+    expect(app.routes()).toEqual(['pages/v1/index/index', 'pages/comprehensive/comprehensivePic'])
+  })
+
   it('a member pays in beans: no WeChat Pay, the beans are taken on the server', async () => {
     const app = await openForm({ role: 'member' })
     await readLicence(app)

@@ -4,7 +4,7 @@ import { placeQueryOrder, type QueryOrder, type QueryOrderListParams } from '@/a
 import type { PrepayTicket } from '@/api/types/payment'
 import { payWithWeChat } from '@/app/payment'
 import { sessionMember } from '@/app/session'
-import { registerPaidQuery } from '@/components/record-query-form/registration'
+import { currentScreen, openInPlaceOf, registerPaidQuery } from '@/components/record-query-form/registration'
 import { listReportRoute, MEMBERSHIP_ROUTE } from '@/lib/query-routes'
 
 // The query-order list: its product table, tabs and the repeated payment of an unpaid order.
@@ -50,6 +50,7 @@ const MODAL_FAILED = { content: '操作失败，请重试！', showCancel: false
 /** Pays an unpaid order again, then records it and opens its report. */
 export async function payAgain(row: QueryOrder): Promise<void> {
   const h = host()
+  const screen = currentScreen()
   let ticket: PrepayTicket | null
   try {
     const { reply } = await placeQueryOrder({ type: row.type, vin: row.vin, goodsid: row.goodsid, orderid: row.id })
@@ -67,7 +68,7 @@ export async function payAgain(row: QueryOrder): Promise<void> {
   if (Number(sessionMember().is_vip) === 1 || !ticket?.nonceStr) {
     const r = await registerPaidQuery({ unipaytype: 1, ...base }, [1, 403, 0])
     if (r.kind !== 'answered') return
-    if (r.code === 1) await h.nav.redirectTo(listReportRoute(row.type, orderid))
+    if (r.code === 1) await openInPlaceOf(screen, listReportRoute(row.type, orderid))
     else if (r.code === 403) openSignIn()
     else {
       h.ui.toast({ title: r.msg, icon: 'none' })
@@ -78,6 +79,6 @@ export async function payAgain(row: QueryOrder): Promise<void> {
   if ((await payWithWeChat(ticket)) !== 'success') return
   const r = await registerPaidQuery(base, [1, 403])
   if (r.kind !== 'answered') return
-  if (r.code === 1) await h.nav.redirectTo(listReportRoute(row.type, orderid))
+  if (r.code === 1) await openInPlaceOf(screen, listReportRoute(row.type, orderid))
   else openSignIn()
 }

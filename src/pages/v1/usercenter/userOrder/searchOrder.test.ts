@@ -214,6 +214,22 @@ describe('from a card', () => {
     expect(app.host.record.navigations.at(-1)).toEqual({ kind: 'navigateTo', url: '/pages/v1/usercenter/usermenberequity/usermenberequity' })
   })
 
+  it('back while the paid order is being recorded: its report opens on top of the screen beneath', async () => {
+    const demo = createDemo()
+    const app = await mountApp({ route: LIST + '?navindex=2', demo, storage: { token: sessionFor(demo, 'plain') }, onTopOfEntry: true })
+    const card = [...cards(app)].find((c) => c.textContent!.includes('立即支付'))!
+    app.host.script.pay.push('success')
+    app.demo.scenario('api/v2/carvinhistroy', { delay: 30, times: 1 })
+    await tap(card, '立即支付')
+    await app.settle()
+    app.host.nav.backAction()
+    for (let i = 0; i < 50 && app.route() === 'pages/v1/index/index'; i++) {
+      await new Promise((r) => setTimeout(r, 5))
+      await app.settle()
+    }
+    expect(app.routes()).toEqual(['pages/v1/index/index', 'pages/comprehensive/comprehensivePic'])
+  })
+
   it('a registration that fails after payment is offered again until it is recorded', async () => {
     const { app, card } = await unpaid()
     app.host.script.pay.push('success')
