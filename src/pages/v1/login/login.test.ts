@@ -148,6 +148,20 @@ describe('signing in', () => {
     expect(app.routes()).toEqual([BELOW.slice(1), 'pages/v1/index/index'])
   })
 
+  it('answered after the user has gone back: the session is kept, and the screen below stays where it is', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const app = await signInScreen()
+    await fill(app, { mobile: ACCOUNTS.plain.mobile, password: DEMO_PASSWORD })
+    app.demo.scenario('api/v2/apptoken', { delay: 500, times: 1 })
+    await tap(app.screen(), '登录')
+    app.host.nav.backAction()
+    await vi.advanceTimersByTimeAsync(600)
+    await app.settle()
+    expect(app.routes()).toEqual([BELOW.slice(1)])
+    expect(app.host.storage.get<{ Check: number }>('token')).toMatchObject({ Check: 1 })
+    expect(app.host.record.toasts.at(-1)).toMatchObject({ title: '登录成功', icon: 'success' })
+  })
+
   it('writes no password, code or token to the logs', async () => {
     const app = await signInScreen()
     await fill(app, { mobile: ACCOUNTS.plain.mobile, password: DEMO_PASSWORD })

@@ -85,6 +85,18 @@ describe('registration', () => {
     expect(app.demo.requests('api/v2/appuserreg')).toHaveLength(1)
     expect(app.route()).toBe('pages/v1/index/index')
   })
+  it('answered after the user has gone back: the account is signed in, and the screen below is not replaced', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const app = await form('注册')
+    await fill(app, { mobile: '13912345672', code: DEMO_SMS_CODE, password: 'newpass1', password1: 'newpass1' })
+    app.demo.scenario('api/v2/appuserreg', { delay: 500, times: 1 })
+    await tap(app.screen(), '注册')
+    app.host.nav.backAction()
+    await vi.advanceTimersByTimeAsync(600)
+    await app.settle()
+    expect(app.routes()).toEqual([BELOW.slice(1), 'pages/v1/login/login'])
+    expect(app.host.storage.get<{ Check: number }>('token')).toMatchObject({ Check: 1 })
+  })
 })
 
 describe('password reset', () => {
@@ -107,6 +119,22 @@ describe('password reset', () => {
     app.host.nav.backAction()
     await app.settle()
     expect(app.routes()).toEqual([BELOW.slice(1), 'pages/v1/login/login'])
+  })
+
+  it('answered after the user has gone back: the sign-in screen they went back to keeps what they typed', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const app = await form('找回密码')
+    await fill(app, { mobile: ACCOUNTS.inspector.mobile, code: DEMO_SMS_CODE, password: 'reset-777', password1: 'reset-777' })
+    app.demo.scenario('api/v2/forget', { delay: 500, times: 1 })
+    await tap(app.screen(), '提交')
+    app.host.nav.backAction()
+    await app.settle()
+    await typeInto(app.screen(), '.login__mobile', ACCOUNTS.inspector.mobile)
+    await vi.advanceTimersByTimeAsync(600)
+    await app.settle()
+    expect(app.routes()).toEqual([BELOW.slice(1), 'pages/v1/login/login'])
+    expect(app.screen().querySelector<HTMLInputElement>('.login__mobile')!.value).toBe(ACCOUNTS.inspector.mobile)
+    expect(app.host.record.toasts.at(-1)).toMatchObject({ title: '密码修改成功', icon: 'success' })
   })
 
   it('refused: a plain toast, the old password stays in force', async () => {

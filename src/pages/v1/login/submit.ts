@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { host } from '@/host'
+import { host, useScreen } from '@/host'
 import { NoReply } from '@/api/client'
 import { ReplyCode, type ApiReply } from '@/api/types/reply'
 import { buildSessionRecord, storeSession } from '@/app/session'
@@ -13,15 +13,18 @@ import { HOME_ROUTE } from './login'
  */
 export function useFormSubmit() {
   const busy = ref(false)
+  const screen = useScreen()
+  // A reply that comes after the user has left this screen must not replace the one they went to.
+  const onTop = () => !screen || host().nav.top() === screen
 
-  async function run(check: () => string | null, send: () => Promise<boolean>): Promise<void> {
+  async function run(check: () => string | null, send: (onTop: () => boolean) => Promise<boolean>): Promise<void> {
     if (busy.value) return
     const problem = check()
     if (problem) return fieldMessage(problem)
     busy.value = true
     let leaving = false
     try {
-      leaving = await send()
+      leaving = await send(onTop)
     } catch (e) {
       // No reply: nothing changes; the user may tap again.
       if (!(e instanceof NoReply)) throw e
@@ -42,9 +45,9 @@ export function refused(reply: ApiReply): boolean {
 
 /**
  * A sign-in or sign-up reply: the session is stored whole and the home screen takes this one's
- * place. Resolves whether the screen is leaving.
+ * place (when it is still the top screen). Resolves whether the screen is leaving.
  */
-export async function enterWithSession(reply: ApiReply): Promise<boolean> {
+export async function enterWithSession(reply: ApiReply, onTop: () => boolean): Promise<boolean> {
   if (refused(reply)) return false
   const h = host()
   const record = buildSessionRecord(reply.data)
@@ -55,5 +58,7 @@ export async function enterWithSession(reply: ApiReply): Promise<boolean> {
   h.ui.hideLoading()
   h.ui.toast({ title: reply.msg })
   storeSession(record)
+  // The user went back while it was out: signed in, but left where they are.
+  if (!onTop()) return false
   return h.nav.redirectTo(HOME_ROUTE)
 }
