@@ -6,6 +6,7 @@ import { payWithWeChat } from '@/app/payment'
 import { MEMBERSHIP_ROUTE, ORDER_LIST_ROUTE, reportRoute } from '@/lib/query-routes'
 import type { QueryFormRow } from './forms'
 import { clearLicenceReading } from './licence'
+import { dropPending, keepPending } from './pending'
 import { currentScreen, openInPlaceOf, registerPaidQuery } from './registration'
 
 // The road of an order: the order request, beans or WeChat Pay, and the registration that
@@ -60,7 +61,10 @@ export async function runOrder(form: QueryFormRow, order: CapturedOrder): Promis
 /** Records the paid query; when that cannot be done the user may retry or find it among the orders. */
 export async function register(form: QueryFormRow, body: RegistrationBody, screen = currentScreen()): Promise<void> {
   const h = host()
+  // Kept until answered, so a reload while it is out sends it again from the form.
+  keepPending('form', body)
   const r = await registerPaidQuery(body, [1, 403, 0])
+  dropPending()
   if (r.kind === 'cancelled') {
     await h.nav.navigateTo(ordersRoute(form))
     return

@@ -470,6 +470,42 @@ describe('after the order', () => {
     expect(app.routes()).toEqual(['pages/v1/index/index', 'pages/comprehensive/comprehensivePic'])
   })
 
+  it('a reload while the paid query waits to be recorded sends it again from the form, photo and all', async () => {
+    const app = await openForm()
+    await readLicence(app)
+    app.host.script.pay.push('success')
+    app.demo.scenario('api/v2/carvinhistroy', { drop: true, times: 1 })
+    await submit(app)
+    expect(app.host.record.modals).toHaveLength(1)
+    const [first] = registrations(app)
+    // The app starts again on the same route, with what it had stored.
+    const kept = { token: app.host.storage.get('token'), paidQueryToRecord: app.host.storage.get('paidQueryToRecord') }
+    app.unmount()
+    const again = await mountApp({ route: FORM, demo: app.demo, storage: kept })
+    await again.settle()
+    const [, resent] = registrations(again)
+    expect(resent.body).toEqual(first.body)
+    expect(resent.body).toMatchObject({ img: PHOTO_URL })
+    expect(again.route()).toBe('pages/comprehensive/comprehensivePic')
+    expect(again.host.storage.has('paidQueryToRecord')).toBe(false)
+  })
+
+  it.each([
+    ['answered', true],
+    ['given up', false],
+  ])('a registration %s is not sent again when the form shows next', async (_n, retry) => {
+    const app = await openForm()
+    await readLicence(app)
+    app.host.script.pay.push('success')
+    app.demo.scenario('api/v2/carvinhistroy', { http500: true, times: 1 })
+    await submit(app)
+    app.host.overlays.dialogs[0].resolve(retry)
+    await app.settle()
+    const sent = registrations(app).length
+    await app.open(FORM)
+    expect(registrations(app)).toHaveLength(sent)
+  })
+
   it('a member pays in beans: no WeChat Pay, the beans are taken on the server', async () => {
     const app = await openForm({ role: 'member' })
     await readLicence(app)

@@ -1,9 +1,10 @@
 import { host } from '@/host'
 import { openSignIn } from '@/api/client'
-import { placeQueryOrder, type QueryOrder, type QueryOrderListParams } from '@/api/queries'
+import { placeQueryOrder, type QueryOrder, type QueryOrderListParams, type RegistrationBody } from '@/api/queries'
 import type { PrepayTicket } from '@/api/types/payment'
 import { payWithWeChat } from '@/app/payment'
 import { sessionMember } from '@/app/session'
+import { dropPending, keepPending, pendingFor } from '@/components/record-query-form/pending'
 import { currentScreen, openInPlaceOf, registerPaidQuery } from '@/components/record-query-form/registration'
 import { listReportRoute, MEMBERSHIP_ROUTE } from '@/lib/query-routes'
 
@@ -65,20 +66,33 @@ export async function payAgain(row: QueryOrder): Promise<void> {
   }
   const orderid = ticket?.id
   const base = { vin: row.vin ?? '', type: row.type ?? '', orderid: orderid ?? '' }
-  if (Number(sessionMember().is_vip) === 1 || !ticket?.nonceStr) {
-    const r = await registerPaidQuery({ unipaytype: 1, ...base }, [1, 403, 0])
-    if (r.kind !== 'answered') return
-    if (r.code === 1) await openInPlaceOf(screen, listReportRoute(row.type, orderid))
-    else if (r.code === 403) openSignIn()
-    else {
-      h.ui.toast({ title: r.msg, icon: 'none' })
-      await h.nav.navigateTo(MEMBERSHIP_ROUTE)
-    }
-    return
-  }
+  if (Number(sessionMember().is_vip) === 1 || !ticket?.nonceStr) return recordPaid({ unipaytype: 1, ...base }, screen)
   if ((await payWithWeChat(ticket)) !== 'success') return
-  const r = await registerPaidQuery(base, [1, 403])
+  return recordPaid(base, screen)
+}
+
+/**
+ * Records a paid order and opens its report. Kept until answered, so a reload while it is out
+ * sends it again when the list shows.
+ */
+export async function recordPaid(body: RegistrationBody, screen = currentScreen()): Promise<void> {
+  const h = host()
+  // Settled without WeChat Pay (beans, or nothing left to pay): the server may refuse with 0.
+  const settled = body.unipaytype === 1
+  keepPending('list', body)
+  const r = await registerPaidQuery(body, settled ? [1, 403, 0] : [1, 403])
+  dropPending()
   if (r.kind !== 'answered') return
-  if (r.code === 1) await openInPlaceOf(screen, listReportRoute(row.type, orderid))
-  else openSignIn()
+  if (r.code === 1) await openInPlaceOf(screen, listReportRoute(body.type, body.orderid))
+  else if (r.code === 403) openSignIn()
+  else {
+    h.ui.toast({ title: r.msg, icon: 'none' })
+    await h.nav.navigateTo(MEMBERSHIP_ROUTE)
+  }
+}
+
+/** A paid order whose registration was still out when the app was reloaded or closed. */
+export function resumePaidOrder(): Promise<void> | null {
+  const body = pendingFor('list')
+  return body ? recordPaid(body) : null
 }

@@ -230,6 +230,24 @@ describe('from a card', () => {
     expect(app.routes()).toEqual(['pages/v1/index/index', 'pages/comprehensive/comprehensivePic'])
   })
 
+  it('a reload while the paid order waits to be recorded sends it again when the list shows', async () => {
+    const { app, card } = await unpaid()
+    app.host.script.pay.push('success')
+    app.demo.scenario('api/v2/carvinhistroy', { drop: true, times: 1 })
+    await tap(card, '立即支付')
+    await app.settle()
+    expect(app.host.record.modals).toHaveLength(1)
+    const kept = { token: app.host.storage.get('token'), paidQueryToRecord: app.host.storage.get('paidQueryToRecord') }
+    app.unmount()
+    const again = await mountApp({ route: LIST, demo: app.demo, storage: kept })
+    await again.settle()
+    expect(again.demo.requests('api/v2/carvinhistroy').map((r) => r.body)).toEqual([
+      { vin: expect.any(String), type: 2, orderid: 1005 },
+      { vin: expect.any(String), type: 2, orderid: 1005 },
+    ])
+    expect(again.route()).toBe('pages/comprehensive/comprehensivePic')
+  })
+
   it('a registration that fails after payment is offered again until it is recorded', async () => {
     const { app, card } = await unpaid()
     app.host.script.pay.push('success')
