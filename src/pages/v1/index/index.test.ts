@@ -352,6 +352,41 @@ describe('the sort bar', () => {
     expect(app.host.record.logs.some((l) => l.text.includes(`screen not built yet: ${path}`))).toBe(true)
   })
 
+  it.each([
+    ['智能排序', '价格最低', { style: '2' }],
+    ['价格', '查看', { JiaGe: '不限', JiaGeTxt: '' }],
+  ])('a second tap on "%s › %s" while its request is out sends nothing more', async (item, choice, body) => {
+    const app = await home()
+    await press(app, item)
+    if (item === '价格') await typeInto(app.screen(), '.money-slide__range', '6')
+    app.demo.scenario('api/v2/carlist', { delay: 40, times: 1 })
+    const target = byText(app.screen(), choice, '.index-panel__sort, .index-price__submit')!
+    await tap(app.screen(), target)
+    await tap(app.screen(), target)
+    await wait(60)
+    await app.settle()
+    expect(bodies(app).slice(1)).toEqual([body])
+    // Once answered, the same choice may be asked for again.
+    await press(app, item)
+    await press(app, choice)
+    expect(bodies(app).slice(1)).toEqual([body, body])
+  })
+
+  it.each(['智能排序', '价格'])('the back action closes an open "%s" panel and stays on the page', async (item) => {
+    const app = await home()
+    await press(app, item)
+    app.host.nav.backAction()
+    await app.settle()
+    expect(open(app)).toEqual({ sort: false, price: false })
+    expect(app.host.record.left).toBe(0)
+    expect(app.route()).toBe('pages/v1/index/index')
+    // Closed by a tap, the panel leaves nothing for the back action to close.
+    await press(app, item)
+    await press(app, item)
+    app.host.nav.backAction()
+    expect(app.host.record.left).toBe(1)
+  })
+
   it('a sort goes form-encoded without a token, highlighted while out, and replaces the list', async () => {
     const app = await home()
     await press(app, '智能排序')
