@@ -106,3 +106,23 @@ test('a new user signs in from the home page, reads every listing, then a class,
   await expect.poll(async () => (await moneys(screen)).every((p) => p >= 13 && p < 15)).toBe(true)
   expect((await moneys(screen)).length).toBeGreaterThan(0)
 })
+
+test('signed out, the sign-in layer covers the page but leaves the navigation bar and its back button usable', async ({ page, demo }) => {
+  void demo
+  // A home page opened above another screen shows the back button there.
+  await openApp(page)
+  await expect(home(page).locator('.car-list').first()).toBeVisible()
+  const layer = home(page).locator('.index-auth')
+  await expect(layer).toBeAttached()
+  const hits = await page.evaluate(() => {
+    const bar = document.querySelector('.nav-bar')!.getBoundingClientRect()
+    const at = (x: number, y: number) => document.elementFromPoint(x, y)
+    return {
+      bar: !!at(bar.left + bar.width / 2, bar.top + bar.height / 2)?.closest('.nav-bar'),
+      back: !!at(bar.left + 20, bar.top + bar.height / 2)?.closest('.nav-bar'),
+      page: !!at(bar.left + bar.width / 2, bar.bottom + 200)?.closest('.index-auth'),
+      tabBar: !!at(bar.left + bar.width / 2, window.innerHeight - 10)?.closest('.index-auth'),
+    }
+  })
+  expect(hits).toEqual({ bar: true, back: true, page: true, tabBar: true })
+})
