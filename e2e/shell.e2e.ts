@@ -47,3 +47,23 @@ test('the request retry layer dims the screen but leaves the navigation bar usab
   })
   expect(onTop).toBe(true)
 })
+
+test('a launch whose first screen did not arrive opens it on "重新加载" once the network is back', async ({ page, demo }) => {
+  void demo
+  // The entry screen's own file fails once; the app bundle itself arrives.
+  let failing = true
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    const res = await route.fetch()
+    const text = await res.text()
+    // Only the lazily loaded home screen, not the app bundle that index.html loads.
+    if (failing && text.includes('index-auth')) return route.abort()
+    return route.fulfill({ response: res, body: text })
+  })
+  await openApp(page)
+  await expect(page.locator('.start-failed')).toContainText('页面加载失败，请检查网络后重试')
+  await expect(page.locator('.host-loading')).toBeHidden()
+  failing = false
+  await page.locator('.start-failed__retry').click()
+  await expect(page.locator('.screen[data-route="pages/v1/index/index"] .car-list').first()).toBeVisible()
+  await expect(page.locator('.start-failed')).toHaveCount(0)
+})

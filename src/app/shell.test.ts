@@ -146,4 +146,16 @@ describe('a launch that cannot load the entry screen', () => {
     expect(app.root.querySelector('.start-failed')).toBeNull()
     app.unmount()
   })
+
+  it('starts afresh on a platform that can, which keeps a failed screen file as failed', async () => {
+    const pages = (p: string) =>
+      p === '/pages/v1/index/index' ? { path: p, title: 'Quorvex', isQuit: true, load: () => Promise.reject(new Error('offline')) } : undefined
+    const app = await mountApp({ pages })
+    let reloads = 0
+    app.host.navPlatform.reload = () => void reloads++
+    app.root.querySelector<HTMLElement>('.start-failed__retry')!.click()
+    await app.settle()
+    expect(reloads).toBe(1)
+    app.unmount()
+  })
 })

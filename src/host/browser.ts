@@ -29,7 +29,11 @@ function browserNav(): NavPlatform {
   return {
     initialRoute() {
       const h = window.location.hash.replace(/^#/, '')
-      return h.startsWith('/') ? h : ''
+      // "#/" is what a launch that opened no screen leaves behind: the entry screen.
+      return h.startsWith('/') && h !== '/' ? h : ''
+    },
+    reload() {
+      window.location.reload()
     },
     showRoute(route, mode) {
       if (!guarded) {

@@ -184,6 +184,11 @@ export interface NavPlatform {
   leave(): void
   /** Registers the user's back action (browser back); the handler tells what is open after it. */
   onBack(handler: () => { screens: number; route: string }): void
+  /**
+   * Starts the app afresh, where the platform can: a browser keeps a screen file that failed to
+   * arrive as failed until the page is loaded again.
+   */
+  reload?(): void
 }
 
 export interface Host {
