@@ -1,4 +1,5 @@
 import { call } from './client'
+import type { ApiReply } from './types/reply'
 
 // Agreements, contracts, service descriptions and the about text, all public calls.
 
@@ -55,4 +56,13 @@ export function htmlField(data: unknown, field: 'content' | 'value'): string {
   if (!data || typeof data !== 'object') return ''
   const v = (data as Record<string, unknown>)[field]
   return typeof v === 'string' ? v : ''
+}
+
+/**
+ * The HTML of a viewer's reply. A body that is not the server's reply at all (an error page, a
+ * cut-off text) is a failure, not an empty document.
+ */
+export function documentHtml(reply: ApiReply<unknown>, field: 'content' | 'value'): string {
+  if (reply.code === -1) throw new Error('unreadable reply')
+  return htmlField(reply.data, field)
 }

@@ -60,6 +60,8 @@ describe('template viewers', () => {
 
   it.each([
     ['a network failure', { drop: true }, '协议加载失败，请返回后重试'],
+    ['an HTTP 500', { http500: true }, '协议加载失败，请返回后重试'],
+    ['a cut-off body', { malformed: true }, '协议加载失败，请返回后重试'],
     ['a reply without a document', { code: 0, msg: '协议不存在' }, '暂无内容'],
   ])('after %s the agreement viewer says so instead of a blank page', async (_n, scenario, note) => {
     const app = await mountApp({ route: '/pages/v1/usercenter/usercenter/usercenter' })
