@@ -258,6 +258,20 @@ describe('paging', () => {
     expect(rows(app)).toHaveLength(20)
   })
 
+  it.each([
+    ['a refusal', { code: 0, msg: '服务繁忙' }, '服务繁忙'],
+    ['no reply', { drop: true }, LIST_FAILED_TEXT],
+  ])('after %s of the first page, the empty list offers to load it again', async (_n, sc, toast) => {
+    const app = await home({ signedIn: true, before: (demo) => demo.scenario('api/v2/carlist', { ...sc, times: 1 }) })
+    expect(toastTexts(app.host)).toContain(toast)
+    expect(rows(app)).toHaveLength(0)
+    // Too short to scroll, and "全部" already active: the note is the way to ask again.
+    await press(app, '车源加载失败，点击重新加载')
+    expect(bodies(app)).toEqual([FIRST, FIRST])
+    expect(rows(app)).toHaveLength(10)
+    expect(byText(app.screen(), '车源加载失败，点击重新加载')).toBeNull()
+  })
+
   it('coming back from another screen keeps the list and sends no listing request', async () => {
     const app = await home()
     await reachBottom(app)
