@@ -517,6 +517,22 @@ describe('after the order', () => {
 })
 
 describe('other controls', () => {
+  it('the back action with the VIN keyboard up puts the keyboard down and keeps the form', async () => {
+    const demo = createDemo()
+    const app = await mountApp({ route: FORM, demo, storage: { token: sessionFor(demo, 'plain') }, onTopOfEntry: true })
+    await act(app, '.input-from__cells')
+    app.host.nav.backAction()
+    await app.settle()
+    expect(app.root.querySelector('.key-pad--shown')).toBeNull()
+    expect(app.route()).toBe('pages/maintenance/maintenance')
+    // Put down by its own control, it leaves nothing behind for the next back.
+    await act(app, '.input-from__cells')
+    await act(app, '.key-pad__close', app.root)
+    app.host.nav.backAction()
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/v1/index/index'])
+  })
+
   it('opens the keyboard and scrolls, shows the photo, and opens the example, sample, agreement and home screens', async () => {
     const app = await openForm()
     await act(app, '.input-from__cells')
