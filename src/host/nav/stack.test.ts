@@ -120,6 +120,19 @@ describe('screen stack', () => {
     app.unmount()
   })
 
+  it('a second tap on a link while its screen is still opening opens it once; other routes still open', async () => {
+    const app = await start()
+    await Promise.all([host().nav.navigateTo('/pages/b/b?id=1'), host().nav.navigateTo('/pages/b/b?id=1')])
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/a/a', 'pages/b/b'])
+    // Sliding in, it is still being opened.
+    expect(await host().nav.navigateTo('/pages/b/b?id=1')).toBe(false)
+    await Promise.all([host().nav.navigateTo('/pages/b/b?id=2'), host().nav.navigateTo('/pages/login/register')])
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/a/a', 'pages/b/b', 'pages/b/b', 'pages/login/register'])
+    app.unmount()
+  })
+
   it('back action closes an overlay first, then screens, and leaves the app on the entry screen', async () => {
     const app = await start()
     await app.open('/pages/b/b')

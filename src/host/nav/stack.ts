@@ -82,6 +82,8 @@ export function createNavigator(platform: NavPlatform, log: Logger, opts: { onLo
   let pending: Promise<unknown> = Promise.resolve()
   // Set while a browser back closes a screen: the browser has already dropped its entry.
   let fromBrowser = false
+  // Routes being pushed: a second tap on a link while its screen is opening opens nothing more.
+  const opening = new Set<string>()
   let backRegistered = false
 
   function lookup(url: string): PageRecord | undefined {
@@ -158,10 +160,16 @@ export function createNavigator(platform: NavPlatform, log: Logger, opts: { onLo
       resolver = r
     },
     navigateTo(url) {
+      const asked = resolveRoute(url, stack[stack.length - 1]?.path)
+      const key = routeKey(asked.path, asked.options)
+      if (opening.has(key)) return Promise.resolve(false)
+      opening.add(key)
       return queued(async () => {
         const from = stack[stack.length - 1]
         const target = resolveRoute(url, from?.path).path
         if (from && from.path === target && resolver(target)?.single) return false
+        // Still sliding in from the same tap.
+        if (from && from.entering && routeKey(from.path, from.options) === key) return false
         const entry = await makeEntry(url, from)
         if (!entry) return false
         closeOverlays()
@@ -169,7 +177,7 @@ export function createNavigator(platform: NavPlatform, log: Logger, opts: { onLo
         stack.push(entry)
         platform.showRoute(routeText(entry), 'push')
         return true
-      })
+      }).finally(() => opening.delete(key))
     },
     redirectTo(url) {
       return queued(async () => {
@@ -305,12 +313,16 @@ export function createNavigator(platform: NavPlatform, log: Logger, opts: { onLo
   return nav
 }
 
-function routeText(entry: ScreenEntry | undefined): string {
-  if (!entry) return ''
-  const q = Object.entries(entry.options)
+function routeKey(path: string, options: QueryOptions): string {
+  const q = Object.entries(options)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
     .join('&')
-  return q ? `${entry.path}?${q}` : entry.path
+  return q ? `${path}?${q}` : path
+}
+
+function routeText(entry: ScreenEntry | undefined): string {
+  if (!entry) return ''
+  return routeKey(entry.path, entry.options)
 }
 
 /** Runs a screen's load and first show once its component has been set up. */
