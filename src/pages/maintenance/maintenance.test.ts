@@ -157,6 +157,11 @@ describe('reading the licence', () => {
     app.host.clock.now = () => at
     await readLicence(app)
     expect(app.screen().querySelector('.rq-notice')).not.toBeNull()
+    // The back action closes the notice, not the form.
+    app.host.nav.backAction()
+    await app.settle()
+    expect(app.screen().querySelector('.rq-notice')).toBeNull()
+    expect(app.route()).toBe('pages/maintenance/maintenance')
   })
 
   it.each([
