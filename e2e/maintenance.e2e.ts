@@ -99,3 +99,33 @@ test('a cancelled payment lands on the maintenance orders, where the unpaid orde
   await expect(form.locator('.input-from__remind')).toHaveText('请输入17位车架号')
   await expect(form.locator('.upload-license__picture')).toBeVisible()
 })
+
+test('a reload while the paid query waits to be recorded still ends on its report', async ({ page, request, demo }) => {
+  await signInAs(page, request, 'plain')
+  await openForm(page)
+  const vin = await readLicence(page)
+  await demo.scenario('api/v2/carvinhistroy', { http500: true, times: 1 })
+  await topScreen(page).getByRole('button', { name: '我要查询' }).click()
+  await page.locator('.host-pay').getByRole('button', { name: '确认支付' }).click()
+  await expect(page.locator('.host-dialog')).toContainText('订单已支付，查询登记未完成，是否重试？')
+
+  await page.reload()
+  await expect(page).toHaveURL(/#\/pages\/comprehensive\/comprehensivePic\?isshow=0&type=2&orderid=\d+$/)
+  const [first, again] = await demo.log('api/v2/carvinhistroy')
+  expect(again.body).toEqual(first.body)
+  expect(again.body).toMatchObject({ vin })
+  expect(String(again.body.img)).toMatch(/^data:image\/svg\+xml;base64,/)
+})
+
+test('on a 320 px phone an order card with a long brand keeps its state on one line', async ({ page, request, demo }) => {
+  await page.setViewportSize({ width: 320, height: 640 })
+  await signInAs(page, request, 'plain')
+  const brand = '比亚迪 秦PLUS 2018款 DM-i 1.5L 旗舰型 超长的车型名称😀'
+  await demo.scenario('api/v2/mysearchorder', { code: 1, msg: '获取成功', data: { data: [{ id: 7, type: 2, status: 0, status_text: '待支付', brand, vin: 'LSVAB1234567890AB' }] } })
+  await openApp(page, '/pages/v1/usercenter/userOrder/searchOrder')
+  const head = topScreen(page).locator('.order-card__head')
+  await expect(head).toContainText(brand)
+  const state = await head.locator('.order-card__status').boundingBox()
+  const lineHeight = await head.locator('.order-card__status').evaluate((e) => parseFloat(getComputedStyle(e).fontSize) * 1.6)
+  expect(state!.height).toBeLessThan(lineHeight)
+})
