@@ -95,13 +95,17 @@ describe('tabs, drop-down and search', () => {
     expect(app.screen().querySelector('.search-order__dim')).toBeNull()
   })
 
-  it('a tap on the dimmed background closes the drop-down and sends nothing', async () => {
+  it.each([
+    ['a tap on the dimmed background', (app: Awaited<ReturnType<typeof openList>>) => tap(app.screen(), '.search-order__dim')],
+    ['the back action', (app: Awaited<ReturnType<typeof openList>>) => app.host.nav.backAction()],
+  ])('%s closes the drop-down, keeps the list and sends nothing', async (_n, close) => {
     const app = await openList()
     await tap(app.screen(), '[data-tab="0"]')
     await app.settle()
     const sent = bodies(app).length
-    await tap(app.screen(), '.search-order__dim')
+    await close(app)
     await app.settle()
+    expect(app.route()).toBe('pages/v1/usercenter/userOrder/searchOrder')
     expect(app.screen().querySelector('.search-order__dim')).toBeNull()
     expect(bodies(app)).toHaveLength(sent)
   })
