@@ -122,3 +122,20 @@ test('refused requests of every kind open exactly one sign-in screen', async ({ 
   await expect(page).toHaveURL(/#\/pages\/v1\/index\/index$/)
   await expect(page.locator('.screen[data-route="pages/v1/login/login"]')).toHaveCount(0)
 })
+
+test('a double tap on a link of the sign-in screen opens its screen once', async ({ page, demo }) => {
+  void demo
+  await launch(page, '/pages/v1/login/login')
+  await expect(topScreen(page)).toContainText('欢迎登录Quorvex')
+  await expect(page.locator('.screen--entering')).toHaveCount(0)
+  // Both taps land before the new screen is drawn, as a quick double tap on a phone does.
+  await topScreen(page).getByText('注册', { exact: true }).evaluate((el: HTMLElement) => {
+    el.click()
+    el.click()
+  })
+  await expect(page).toHaveURL(/#\/pages\/v1\/login\/register$/)
+  await page.waitForTimeout(400)
+  await expect(page.locator('.screen[data-route="pages/v1/login/register"]')).toHaveCount(1)
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/v1\/login\/login$/)
+})
