@@ -3,9 +3,15 @@ import type { MemberInfo, SessionRecord } from '@/api/types/member'
 
 export const SESSION_KEY = 'token'
 
+// A session that storage was too full to keep (large photo data) is held for this run instead,
+// so that a sign-in that succeeded does not end signed out. Per host, as the host is per run.
+const unstored = new WeakMap<object, SessionRecord>()
+
 /** The stored session, or null when signed out (absent key, the empty text, or not a record). */
 export function readSession(): SessionRecord | null {
-  const v = host().storage.get<unknown>(SESSION_KEY)
+  const h = host()
+  const v = h.storage.get<unknown>(SESSION_KEY)
+  if (v === undefined && !h.storage.has(SESSION_KEY)) return unstored.get(h) ?? null
   if (!v || typeof v !== 'object') return null
   return v as SessionRecord
 }
@@ -29,7 +35,15 @@ export function sessionMember(): MemberInfo {
 }
 
 export function storeSession(record: SessionRecord): boolean {
-  return host().storage.set(SESSION_KEY, record)
+  const h = host()
+  const stored = h.storage.set(SESSION_KEY, record)
+  if (stored) unstored.delete(h)
+  else {
+    // An older record must not show through once this one is held in memory.
+    h.storage.remove(SESSION_KEY)
+    unstored.set(h, record)
+  }
+  return stored
 }
 
 /** Puts a fresh member record into the stored session, when one is stored. */
@@ -46,7 +60,9 @@ export function hasStoredSession(): boolean {
 
 /** Signs out by removing the key, as the sign-in screen does when it opens. */
 export function removeSession(): void {
-  host().storage.remove(SESSION_KEY)
+  const h = host()
+  unstored.delete(h)
+  h.storage.remove(SESSION_KEY)
 }
 
 /**

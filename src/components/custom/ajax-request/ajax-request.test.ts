@@ -75,6 +75,21 @@ describe('RequestData', () => {
     expect(r.host.record.navigations).toEqual([{ kind: 'navigateTo', url: '/pages/v1/login/login' }])
   })
 
+  it('on 403 also signs out a session that storage was too full to keep', async () => {
+    const r = await runner()
+    const { isSignedIn, storeSession } = await import('@/app/session')
+    const write = r.host.rawStore.setItem
+    r.host.rawStore.setItem = () => {
+      throw Object.assign(new Error('quota exceeded'), { name: 'QuotaExceededError' })
+    }
+    expect(storeSession({ token: 't', Check: 1, userinfo: {}, openid: '' })).toBe(false)
+    r.host.rawStore.setItem = write
+    expect(isSignedIn()).toBe(true)
+    r.vm.RequestData('POST', 'api/v2/echo', { want: '403' }, 't', 'x', vi.fn())
+    await settle()
+    expect(isSignedIn()).toBe(false)
+  })
+
   it('shows its layer only for replies slower than 100 ms and hides the loading notice on reply', async () => {
     const r = await runner()
     r.host.ui.showLoading('提交中', true)

@@ -162,6 +162,30 @@ describe('signing in', () => {
     expect(app.host.record.toasts.at(-1)).toMatchObject({ title: '登录成功', icon: 'success' })
   })
 
+  it('with storage full, stays signed in for this run, until the sign-in screen opens again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const app = await mountApp({ pages, route: BELOW, storage: { base64imgco: 'x'.repeat(5000) }, quota: 5100 })
+    await app.open(LOGIN)
+    await fill(app, { mobile: ACCOUNTS.member.mobile, password: DEMO_PASSWORD })
+    await tap(app.screen(), '登录')
+    await app.settle()
+    expect(app.host.storage.has('token')).toBe(false)
+    expect(app.host.record.logs.some((l) => l.level === 'warn' && l.text.includes('could not write "token"'))).toBe(true)
+    const { isSignedIn, sessionToken } = await import('@/app/session')
+    expect(isSignedIn()).toBe(true)
+    // The token still goes with private requests.
+    const { reply } = await call('api/v2/getmemberinfo', {})
+    expect(reply.code).toBe(1)
+    expect(sessionToken()).not.toBe('')
+    const { ToUrl } = await import('@/app/shell')
+    ToUrl('/pages/v1/checkreservexy/checkreservexy?id=17')
+    await app.settle()
+    expect(app.route()).toBe('pages/v1/checkreservexy/checkreservexy')
+    // Opening sign-in again signs out, as with a stored session.
+    await app.open(LOGIN)
+    expect(isSignedIn()).toBe(false)
+  })
+
   it('writes no password, code or token to the logs', async () => {
     const app = await signInScreen()
     await fill(app, { mobile: ACCOUNTS.plain.mobile, password: DEMO_PASSWORD })
