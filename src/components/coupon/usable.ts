@@ -8,11 +8,11 @@ import type { Coupon, CouponSearchType } from '@/api/types/coupon'
  * The usable coupons of the signed-in user for one kind of paid action. Code 1: the rows;
  * 403: the sign-in screen opens on top; any other code or no reply: null, and nothing is shown.
  */
-export async function fetchUsableCoupons(searchType: CouponSearchType): Promise<Coupon[] | null> {
+export async function fetchUsableCoupons(searchType: CouponSearchType, onSignedOut: () => void = openSignIn): Promise<Coupon[] | null> {
   try {
     const { reply } = await requestUsableCoupons({ search_type: searchType })
     if (reply.code === 1) return couponRows(reply.data)
-    if (reply.code === 403) openSignIn()
+    if (reply.code === 403) onSignedOut()
     return null
   } catch {
     host().log.warn('[coupons] no reply to the usable-coupon request')
@@ -24,12 +24,12 @@ export async function fetchUsableCoupons(searchType: CouponSearchType): Promise<
  * A form's coupon list: `load()` (call it on every show) replaces the rows on code 1 and keeps
  * them otherwise. Only the latest request fills the list.
  */
-export function useUsableCoupons(searchType: CouponSearchType) {
+export function useUsableCoupons(searchType: CouponSearchType, onSignedOut?: () => void) {
   const coupons = ref<Coupon[]>([])
   let latest = 0
   async function load(): Promise<void> {
     const n = ++latest
-    const rows = await fetchUsableCoupons(searchType)
+    const rows = await fetchUsableCoupons(searchType, onSignedOut)
     if (n === latest && rows) coupons.value = rows
   }
   return { coupons, load }

@@ -118,6 +118,17 @@ describe('a fresh form', () => {
     const app = await openForm({ role: null })
     expect(app.routes().filter((r) => r === 'pages/v1/login/login')).toHaveLength(1)
   })
+
+  it('back from that sign-in screen without signing in stays on the form, and the way back is open', async () => {
+    const app = await mountApp({ route: FORM, onTopOfEntry: true })
+    expect(app.route()).toBe('pages/v1/login/login')
+    app.host.nav.backAction()
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/v1/index/index', 'pages/maintenance/maintenance'])
+    app.host.nav.backAction()
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/v1/index/index'])
+  })
 })
 
 describe('reading the licence', () => {

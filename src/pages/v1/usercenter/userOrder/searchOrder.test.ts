@@ -58,6 +58,20 @@ describe('opening the query-order list', () => {
   })
 })
 
+describe('signed out', () => {
+  it('back from the sign-in screen it opened stays on the list, and a tab still asks to sign in', async () => {
+    const app = await mountApp({ route: LIST + '?navindex=2', onTopOfEntry: true })
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/v1/index/index', 'pages/v1/usercenter/userOrder/searchOrder', 'pages/v1/login/login'])
+    app.host.nav.backAction()
+    await app.settle()
+    expect(app.route()).toBe('pages/v1/usercenter/userOrder/searchOrder')
+    await tap(app.screen(), '[data-tab="2"]')
+    await app.settle()
+    expect(app.route()).toBe('pages/v1/login/login')
+  })
+})
+
 describe('tabs, drop-down and search', () => {
   it.each([
     [1, 2],
