@@ -61,10 +61,11 @@ export async function runOrder(form: QueryFormRow, order: CapturedOrder): Promis
 /** Records the paid query; when that cannot be done the user may retry or find it among the orders. */
 export async function register(form: QueryFormRow, body: RegistrationBody, screen = currentScreen()): Promise<void> {
   const h = host()
-  // Kept until answered, so a reload while it is out sends it again from the form.
+  // Kept until answered, so a reload while it is out sends it again from the form; after a 403
+  // it is kept too, and sent again once the user has signed in.
   keepPending('form', body)
   const r = await registerPaidQuery(body, [1, 403, 0])
-  dropPending()
+  if (r.kind === 'cancelled' || r.code !== 403) dropPending()
   if (r.kind === 'cancelled') {
     await h.nav.navigateTo(ordersRoute(form))
     return

@@ -506,6 +506,27 @@ describe('after the order', () => {
     expect(again.host.storage.has('paidQueryToRecord')).toBe(false)
   })
 
+  it('a registration refused for want of a session is sent again once the user has signed in and is back', async () => {
+    const app = await openForm()
+    await readLicence(app)
+    app.host.script.pay.push('success')
+    app.demo.scenario('api/v2/carvinhistroy', { code: 403, msg: '请先登录', times: 1 })
+    await submit(app)
+    expect(app.route()).toBe('pages/v1/login/login')
+    // Back without signing in (the sign-in screen removed the session): nothing is sent.
+    app.host.nav.navigateBack()
+    await app.settle()
+    expect(registrations(app)).toHaveLength(1)
+    // Signed in this time, then back on the form.
+    await app.open('/pages/v1/login/login')
+    app.host.storage.set('token', sessionFor(app.demo, 'plain'))
+    app.host.nav.navigateBack()
+    await app.settle()
+    const [first, again] = registrations(app)
+    expect(again.body).toEqual(first.body)
+    expect(app.route()).toBe('pages/comprehensive/comprehensivePic')
+  })
+
   it.each([
     ['answered', true],
     ['given up', false],

@@ -3,7 +3,7 @@ import { openSignIn } from '@/api/client'
 import { placeQueryOrder, type QueryOrder, type QueryOrderListParams, type RegistrationBody } from '@/api/queries'
 import type { PrepayTicket } from '@/api/types/payment'
 import { payWithWeChat } from '@/app/payment'
-import { sessionMember } from '@/app/session'
+import { isSignedIn, sessionMember } from '@/app/session'
 import { dropPending, keepPending, pendingFor } from '@/components/record-query-form/pending'
 import { currentScreen, openInPlaceOf, registerPaidQuery } from '@/components/record-query-form/registration'
 import { listReportRoute, MEMBERSHIP_ROUTE } from '@/lib/query-routes'
@@ -81,7 +81,8 @@ export async function recordPaid(body: RegistrationBody, screen = currentScreen(
   const settled = body.unipaytype === 1
   keepPending('list', body)
   const r = await registerPaidQuery(body, settled ? [1, 403, 0] : [1, 403])
-  dropPending()
+  // After a 403 it is sent again once the user has signed in.
+  if (r.kind === 'cancelled' || r.code !== 403) dropPending()
   if (r.kind !== 'answered') return
   if (r.code === 1) await openInPlaceOf(screen, listReportRoute(body.type, body.orderid))
   else if (r.code === 403) openSignIn()
@@ -91,8 +92,8 @@ export async function recordPaid(body: RegistrationBody, screen = currentScreen(
   }
 }
 
-/** A paid order whose registration was still out when the app was reloaded or closed. */
+/** A paid order whose registration was still out at a reload, or refused for want of a session. */
 export function resumePaidOrder(): Promise<void> | null {
-  const body = pendingFor('list')
+  const body = isSignedIn() ? pendingFor('list') : null
   return body ? recordPaid(body) : null
 }
