@@ -521,7 +521,7 @@ describe('after the order', () => {
     await app.open('/pages/v1/login/login')
     app.host.storage.set('token', sessionFor(app.demo, 'plain'))
     app.host.nav.navigateBack()
-    await app.settle()
+    await until(app, () => app.route() === 'pages/comprehensive/comprehensivePic')
     const [first, again] = registrations(app)
     expect(again.body).toEqual(first.body)
     expect(app.route()).toBe('pages/comprehensive/comprehensivePic')
