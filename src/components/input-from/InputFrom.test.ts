@@ -3,21 +3,10 @@ import { nextTick, reactive } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { widgetHost } from '@/host/testing'
 import InputFrom from './InputFrom.vue'
-import type { InputDescriptor } from './types'
+import { vinDescriptor, type InputDescriptor } from './types'
 
 function vinRecord(over: Partial<InputDescriptor> = {}): InputDescriptor {
-  return reactive<InputDescriptor>({
-    inputName: '车架号',
-    inputRemind: '请输入17位车架号',
-    inputType: 'input',
-    required: true,
-    example: true,
-    inputValue: [],
-    maxLength: 17,
-    keyboardType: true,
-    cursor: '',
-    ...over,
-  })
+  return reactive<InputDescriptor>(vinDescriptor(over))
 }
 
 async function field(record: InputDescriptor, storage: Record<string, unknown> = {}) {

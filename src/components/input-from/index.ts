@@ -1,2 +1,3 @@
 export { default as InputFrom } from './InputFrom.vue'
 export type { InputDescriptor } from './types'
+export { vinDescriptor } from './types'

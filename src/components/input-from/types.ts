@@ -20,3 +20,19 @@ export interface InputDescriptor {
   keyboardType?: boolean
   cursor?: string
 }
+
+/** The VIN field as the record-query forms set it up: 17 cells, required, with the example icon. */
+export function vinDescriptor(over: Partial<InputDescriptor> = {}): InputDescriptor {
+  return {
+    inputName: '车架号',
+    inputRemind: '请输入17位车架号',
+    inputType: 'input',
+    required: true,
+    example: true,
+    inputValue: [],
+    maxLength: 17,
+    keyboardType: true,
+    cursor: '',
+    ...over,
+  }
+}

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, reactive, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { widgetHost } from '@/host/testing'
-import { InputFrom, type InputDescriptor } from '@/components/input-from'
+import { InputFrom, vinDescriptor, type InputDescriptor } from '@/components/input-from'
 import VinKeyboard from './VinKeyboard.vue'
 import EngineKeyboard from './EngineKeyboard.vue'
 import { pressEngineKey, pressVinKey } from './keys'
@@ -100,15 +100,7 @@ describe('the VIN keyboard', () => {
 // A form in miniature, wired as the record-query forms wire the two widgets.
 const MiniForm = defineComponent({
   setup() {
-    const record = reactive<InputDescriptor>({
-      inputName: '车架号',
-      inputRemind: '请输入17位车架号',
-      inputType: 'input',
-      required: true,
-      example: true,
-      inputValue: [],
-      maxLength: 17,
-    })
+    const record = reactive<InputDescriptor>(vinDescriptor())
     const shown = ref(false)
     return () =>
       h('div', [
