@@ -1,6 +1,16 @@
 // Sample data of the paid record queries: the cars behind licence readings, product prices,
 // and query orders in every state for every product.
 
+/** The fields of an order that nothing has happened to yet (no cancel, failure or refund). */
+export const BLANK_ORDER_FIELDS = {
+  cancel_reason: '',
+  failure_reason: '',
+  refund_reason: '',
+  refund_time: '',
+  refund_finish_time: '',
+  isok: 0,
+}
+
 export interface DemoCar {
   vin: string
   brand: string
@@ -150,12 +160,7 @@ export function seedOrders(uid: number, firstId: number): DemoQueryOrder[] {
       goodsid: type === 1 ? 1 : 2,
       create_time: created,
       pay_time: status === 0 || type === 5 ? '' : ago(i, 17 * i - 1),
-      cancel_reason: '',
-      failure_reason: '',
-      refund_reason: '',
-      refund_time: '',
-      refund_finish_time: '',
-      isok: 0,
+      ...BLANK_ORDER_FIELDS,
       ...extra,
     }
   })

@@ -1,6 +1,6 @@
 import { ok, paged, refuse, type Account, type Body, type Demo } from '../core'
 import { useDemoCoupon } from '../data/coupons'
-import { CARS, PRICE_LISTS, STATUS_TEXT, orderNumber, reportPage, reportPictures, seedOrders, timeText, type DemoQueryOrder } from '../data/queries'
+import { BLANK_ORDER_FIELDS, CARS, PRICE_LISTS, STATUS_TEXT, orderNumber, reportPage, reportPictures, seedOrders, timeText, type DemoQueryOrder } from '../data/queries'
 
 // Paid record queries: licence reading, orders paid in beans or through the stand-in payment,
 // registration, order lists, reports and the server's report web page.
@@ -90,12 +90,7 @@ function placeOrder(demo: Demo, account: Account, b: Body) {
     goodsid,
     create_time: now(),
     pay_time: '',
-    cancel_reason: '',
-    failure_reason: '',
-    refund_reason: '',
-    refund_time: '',
-    refund_finish_time: '',
-    isok: 0,
+    ...BLANK_ORDER_FIELDS,
   }
   if (type === 5) {
     // A dispatch request is free: it goes straight to the loan officers.
