@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { ok, refuse, type Body, type Demo } from '../core'
 import { HELP_DOCUMENTS } from '../data/help'
 
@@ -17,9 +19,9 @@ export interface FeedbackRecord {
 const REPEAT_WINDOW = 60_000
 const MOBILE = /^1[3-9]\d{9}$/
 
-const CLIPS: Record<string, string> = {
-  'checker-orders.webm': new URL('../media/checker-orders.webm', import.meta.url).pathname,
-}
+// Found from this file, not the working folder (tests and the server start from different ones).
+const MEDIA_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'media')
+const CLIPS: Record<string, string> = { 'checker-orders.webm': join(MEDIA_DIR, 'checker-orders.webm') }
 
 export function feedbackRecords(demo: Demo): FeedbackRecord[] {
   return demo.keep('help:feedback', () => [] as FeedbackRecord[])
