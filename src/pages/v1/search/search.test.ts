@@ -71,3 +71,15 @@ describe('the repair-record contact page', () => {
     expect(app.host.overlays.toast).toMatchObject({ title: '复制失败', icon: 'none', duration: 2000 })
   })
 })
+
+describe('the contact page when the banners fail', () => {
+  it('a refusal is shown, the carousel stays empty and the buttons still work', async () => {
+    const demo = createDemo()
+    demo.scenario('api/v2/getbanner', { code: 0, msg: '广告位不存在' })
+    const app = await open(demo)
+    expect(app.host.record.toasts.map((t) => t.title)).toEqual(['广告位不存在'])
+    expect(app.screen().querySelectorAll('.search-banner__img')).toHaveLength(0)
+    await tap(app.screen(), '客服电话')
+    expect(app.host.record.calls).toEqual(['4001234567'])
+  })
+})
