@@ -1,5 +1,6 @@
 import { call } from './client'
 import type { PagedList } from './types/reply'
+import { pagedRows } from '@/lib/read'
 
 // Help documents, complaints and franchise requests: private calls with a JSON body.
 
@@ -57,10 +58,7 @@ export function sendJoin(body: JoinBody) {
   return call<unknown>(HELP_PATHS.join, body)
 }
 
-/** The rows of a help-list reply; anything that is not a list of records is no rows. */
-export function helpRows(data: unknown): HelpDocument[] {
-  if (!data || typeof data !== 'object') return []
-  const rows = (data as { data?: unknown }).data
-  if (!Array.isArray(rows)) return []
-  return rows.filter((r): r is HelpDocument => !!r && typeof r === 'object' && !Array.isArray(r))
+/** The rows of a help-list reply; null when the reply holds no list. */
+export function helpRows(data: unknown): HelpDocument[] | null {
+  return pagedRows<HelpDocument>(data)
 }

@@ -1,3 +1,4 @@
+import { isRecord, text } from '@/lib/read'
 import type { ClaimEntry, ClaimsReport, MaintenanceEntry, ReportTab, ViolationRecord } from './types'
 
 // What the structured report pages show for the fields they are handed.
@@ -29,8 +30,7 @@ export function listOf<T>(v: unknown): T[] {
 /** "最后维保时间": the date of the latest entry, or "--". */
 export function lastMaintenanceDate(list: MaintenanceEntry[] | null | undefined): string {
   const first = listOf<MaintenanceEntry>(list)[0]
-  const d = first && typeof first === 'object' ? first.date : undefined
-  return d === undefined || d === null || d === '' ? '--' : String(d)
+  return (isRecord(first) && text(first.date)) || '--'
 }
 
 export interface ViolationCounters {
@@ -41,10 +41,10 @@ export interface ViolationCounters {
   noneLine: boolean
 }
 
-const countText = (v: unknown) => (v === null || v === undefined || v === '' ? '0' : String(v))
+const countText = (v: unknown) => text(v) || '0'
 
 export function violationCounters(r: ViolationRecord | null | undefined): ViolationCounters {
-  const rec = r && typeof r === 'object' ? r : {}
+  const rec: ViolationRecord = isRecord(r) ? r : {}
   return { number: countText(rec.number), points: countText(rec.points), fine: countText(rec.fine), noneLine: rec.number === 0 }
 }
 
@@ -81,8 +81,8 @@ export const CLAIM_SECTIONS: ClaimSectionDef[] = [
 
 /** The items of one section of a claims report: info rows or claims; a missing list is empty. */
 export function sectionItems(report: ClaimsReport | null | undefined, def: ClaimSectionDef): unknown[] {
-  if (!report || typeof report !== 'object' || !def.field) return []
+  if (!isRecord(report) || !def.field) return []
   if (def.kind === 'info') return listOf(report[def.field as keyof ClaimsReport])
-  const records = report.records && typeof report.records === 'object' ? report.records : {}
+  const records = isRecord(report.records) ? report.records : {}
   return listOf<ClaimEntry>(records[def.field as keyof typeof records])
 }

@@ -1,7 +1,8 @@
 import { ref } from 'vue'
-import { host, onUnload, useScreen } from '@/host'
-import { NoReply, openSignIn, type CallResult } from '@/api/client'
+import { host, onUnload, useScreenPlace } from '@/host'
+import type { CallResult } from '@/api/client'
 import { ReplyCode } from '@/api/types/reply'
+import { useScreenRequest } from '@/app/use-screen-request'
 
 const CLOSE_DELAY = 1500
 
@@ -12,7 +13,8 @@ const CLOSE_DELAY = 1500
  */
 export function useFeedbackSubmit(check: () => string | null, send: () => Promise<CallResult<unknown>>) {
   const h = host()
-  const screen = useScreen()
+  const place = useScreenPlace()
+  const request = useScreenRequest()
   // Cleared while a submission is out.
   const SubmitFlag = ref(true)
   // After a success the form is on its way out: a tap in the closing delay would send it twice.
@@ -26,30 +28,18 @@ export function useFeedbackSubmit(check: () => string | null, send: () => Promis
     if (problem) return plain(problem)
     h.ui.showLoading('提交中...')
     SubmitFlag.value = false
-    let result: CallResult<unknown>
-    try {
-      result = await send()
-    } catch (e) {
-      if (!(e instanceof NoReply)) h.log.error('[feedback] send failed', e instanceof Error ? e.message : '')
-      h.ui.hideLoading()
-      SubmitFlag.value = true
-      plain('网络异常，请稍后重试')
-      return
-    }
+    // No reply releases the form as a reply does; a 403 opens the sign-in screen above it.
+    const reply = await request.send(send, { onNoReply: () => plain('网络异常，请稍后重试') })
     h.ui.hideLoading()
     SubmitFlag.value = true
-    const { reply } = result
-    if (reply.code === ReplyCode.Success) {
-      sent.value = true
-      h.ui.toast({ title: '提交成功', icon: 'success', duration: 1500 })
-      closeTimer = setTimeout(() => {
-        // The user may have gone back already: never close the screen they went back to.
-        if (!screen || h.nav.top() === screen) h.nav.navigateBack()
-      }, CLOSE_DELAY)
-      return
-    }
-    plain(reply.msg)
-    if (reply.code === ReplyCode.NoSession) openSignIn()
+    if (!reply) return
+    if (reply.code !== ReplyCode.Success) return plain(reply.msg)
+    sent.value = true
+    h.ui.toast({ title: '提交成功', icon: 'success', duration: 1500 })
+    closeTimer = setTimeout(() => {
+      // The user may have gone back already: never close the screen they went back to.
+      if (place.isTop()) h.nav.navigateBack()
+    }, CLOSE_DELAY)
   }
 
   onUnload(() => clearTimeout(closeTimer))

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createDemo } from '@demo/index'
-import { sessionFor } from '@demo/data/accounts'
-import { mountApp, settle, widgetHost } from '@/host/testing'
+import { mountApp, settle, widgetHost } from '@/testing'
 import type { ClaimsReportPage } from '@/components/query-report'
 import QueryResultsJzb from './queryResultsJzb.vue'
 
@@ -30,8 +29,7 @@ const REPORT: ClaimsReportPage = {
 }
 
 async function render(report: ClaimsReportPage) {
-  const demo = createDemo()
-  const { host, global } = await widgetHost({ demo, storage: { token: sessionFor(demo, 'plain') } })
+  const { host, global } = await widgetHost({ as: 'plain' })
   const w = mount(QueryResultsJzb, { props: { report }, global, attachTo: document.body })
   await settle()
   return { w, host, el: w.element as HTMLElement }

@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createDemo } from '@demo/index'
-import { sessionFor } from '@demo/data/accounts'
-import { mountApp, widgetHost } from '@/host/testing'
-import { settle } from '@/host/testing'
+import { mountApp, settle, widgetHost } from '@/testing'
 import type { MaintenanceReport } from '@/components/query-report'
 import QueryResults from './queryResults.vue'
 
@@ -20,8 +18,7 @@ const THREE_TABS = [{ title: '维保报告' }, { title: '维保记录' }, { titl
 const PICTURES = ['report/maintenance/p1.png', 'https://cdn.example.com/p2.png']
 
 async function render(report: MaintenanceReport, signedIn = true) {
-  const demo = createDemo()
-  const { host, global } = await widgetHost({ demo, storage: signedIn ? { token: sessionFor(demo, 'plain') } : {} })
+  const { host, global } = await widgetHost(signedIn ? { as: 'plain' } : {})
   const w = mount(QueryResults, { props: { report }, global, attachTo: document.body })
   await settle()
   return { w, host, el: w.element as HTMLElement }

@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { createDemo } from '@demo/index'
-import { sessionFor } from '@demo/data/accounts'
-import { mountApp, type MountedApp } from '@/host/testing'
-import { tap } from '@/host/testing/dom'
+import { mountApp, type MountedApp } from '@/testing'
+import { tap } from '@/testing/dom'
 
 const ROUTE = '/pages/v1/search/search'
 const ENV = { VITE_SERVICE_PHONE: '4001234567', VITE_SERVICE_WECHAT_ID: 'qv-service-01' }
 
 async function open(demo = createDemo()) {
-  const app = await mountApp({ route: ROUTE, demo, env: ENV, storage: { token: sessionFor(demo, 'plain') } })
+  const app = await mountApp({ route: ROUTE, demo, env: ENV, as: 'plain' })
   // The request component holds its loading layer for at least 500 ms before it hands the reply on.
   await new Promise((r) => setTimeout(r, 550))
   await app.settle()

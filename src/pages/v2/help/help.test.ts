@@ -1,18 +1,17 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { createDemo } from '@demo/index'
-import { sessionFor } from '@demo/data/accounts'
 import { HELP_CLIP_PATH, HELP_DOCUMENTS } from '@demo/data/help'
 import { ok } from '@demo/core'
-import { mountApp, TEST_ORIGIN, type MountedApp } from '@/host/testing'
-import { tap } from '@/host/testing/dom'
+import { mountApp, TEST_ORIGIN, type MountedApp } from '@/testing'
+import { tap } from '@/testing/dom'
 import { FITTED_IMAGE_STYLE } from '@/lib/rich-text'
 
 const LIST = '/pages/v2/help/help'
 const DETAILS = 'pages/v2/help/help-details'
 
 async function open(route: string, demo = createDemo()) {
-  return mountApp({ route, demo, storage: { token: sessionFor(demo, 'plain') } })
+  return mountApp({ route, demo, as: 'plain' })
 }
 
 const cards = (app: MountedApp) => Array.from(app.screen().querySelectorAll<HTMLElement>('.help-card'))

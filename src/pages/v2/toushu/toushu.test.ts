@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createDemo } from '@demo/index'
-import { ACCOUNTS, sessionFor } from '@demo/data/accounts'
+import { ACCOUNTS } from '@demo/data/accounts'
 import { feedbackRecords } from '@demo/routes/help'
-import { mountApp, type MountedApp } from '@/host/testing'
-import { tap, toastTexts, typeInto } from '@/host/testing/dom'
+import { mountApp, type MountedApp } from '@/testing'
+import { tap, toastTexts, typeInto } from '@/testing/dom'
 
 const BELOW = '/pages/v2/help/help'
 
@@ -33,8 +32,7 @@ const FORMS: FormCase[] = [
 ]
 
 async function openForm(route: string) {
-  const demo = createDemo()
-  const app = await mountApp({ route: BELOW, demo, storage: { token: sessionFor(demo, 'plain') } })
+  const app = await mountApp({ route: BELOW, as: 'plain' })
   await app.open(route)
   return app
 }
@@ -141,8 +139,11 @@ describe.each(FORMS)('the $name form', (form) => {
     app.demo.sessions.clear()
     await tap(app.screen(), '提 交')
     await app.settle()
-    expect(toastTexts(app.host)).toContain('请先登录')
+    expect(app.host.overlays.loading).toBeNull()
     expect(app.routes()).toEqual([BELOW.slice(1), form.route.slice(1), 'pages/v1/login/login'])
+    app.host.nav.backAction()
+    await app.settle()
+    expect(values(app)).toEqual([FIELDS.content, FIELDS.name, FIELDS.mobile])
   })
 })
 
