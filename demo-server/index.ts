@@ -7,6 +7,8 @@ import { registerQueries } from './routes/queries'
 import { registerMarket } from './routes/market'
 import { registerCoupons } from './routes/coupons'
 import { registerHelp } from './routes/help'
+import { registerModels } from './routes/models'
+import { registerValuation } from './routes/valuation'
 import { installAccounts } from './data/accounts'
 
 export type { Demo } from './core'
@@ -27,6 +29,8 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
   registerMarket(demo)
   registerCoupons(demo)
   registerHelp(demo)
+  registerModels(demo)
+  registerValuation(demo)
 
   const servePicture = (path: string) => {
     const uploaded = demo.files.get(path.replace(/^\/+/, ''))

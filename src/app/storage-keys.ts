@@ -17,6 +17,10 @@ export interface StoredValues {
   imageUrl: string
   sharevinco: string | false
   base64imgco: string | false
+  /** The VIN last recognised on the model screen; false once a model was found for it. */
+  sharevin: string | false
+  /** A paid model lookup not yet answered, with the account that paid. */
+  paidModelLookup: { vin: string; coponid: number; payer: { openid: string; mobile: string } }
   /** A paid query whose registration is still to be sent. */
   paidQueryToRecord: { from: string; body: Record<string, unknown> }
   /** The promoter a shared link came from. */
@@ -37,6 +41,9 @@ const CHECKS: { [K in StorageKey]: (v: unknown) => v is StoredValues[K] } = {
   imageUrl: isText,
   sharevinco: textOrFalse,
   base64imgco: textOrFalse,
+  sharevin: textOrFalse,
+  paidModelLookup: (v): v is StoredValues['paidModelLookup'] =>
+    isRecord(v) && typeof v.vin === 'string' && typeof v.coponid === 'number' && isRecord(v.payer) && typeof v.payer.openid === 'string' && typeof v.payer.mobile === 'string',
   paidQueryToRecord: (v): v is StoredValues['paidQueryToRecord'] => isRecord(v) && typeof v.from === 'string' && isRecord(v.body),
   agent_openid: isText,
   FirstView: (v): v is number => typeof v === 'number',
