@@ -1,0 +1,1 @@
+export { default as IndexedList } from './IndexedList.vue'
