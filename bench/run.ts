@@ -2,7 +2,8 @@
 // - gzip size of the JS and CSS it needs before it paints (the entry chunk with its static
 //   imports, plus the home page's chunk and what that chunk preloads);
 // - time to the first listing row painted, median of 5 cold loads, CPU slowed 4× in headless chromium;
-// - the number of DOM elements after 50 pages of listings.
+// - the number of DOM elements after 50 pages of listings;
+// - the valuation's model picker on 200 brands (bench/model-picker.ts).
 // It serves dist/ with the demo server on a free local port and drives the system's chromium.
 import { spawn, type ChildProcess } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
@@ -12,6 +13,7 @@ import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { findChromium } from '../e2e/chromium'
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
+import { CATALOGUE_BRANDS, measureModelPicker, printModelPicker } from './model-picker'
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const DIST = join(ROOT, 'dist')
@@ -99,7 +101,7 @@ async function startServer(port: number): Promise<ChildProcess> {
   // Enough sample listings for 50 full pages.
   const child = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'demo-server/serve.ts'), '--port', String(port), '--quiet'], {
     cwd: ROOT,
-    env: { ...process.env, DEMO_LISTINGS: String(PAGES * 10 + 20) },
+    env: { ...process.env, DEMO_LISTINGS: String(PAGES * 10 + 20), DEMO_CATALOGUE_BRANDS: String(CATALOGUE_BRANDS) },
     stdio: ['ignore', 'pipe', 'inherit'],
   })
   const deadline = Date.now() + 30_000
@@ -215,6 +217,7 @@ async function main() {
     const context = await browser.newContext(PHONE)
     const dom = await domAfterPages(context, base)
     await context.close()
+    const picker = await measureModelPicker(browser, base, PHONE, RUNS)
 
     const rows: Array<[string, string, string, boolean]> = [
       ['JS before the first paint (gzip)', kb(sizes.js), `≤ ${kb(TARGETS.js)}`, sizes.js <= TARGETS.js],
@@ -228,6 +231,7 @@ async function main() {
     console.log(line('measure', 'value', 'target', 'ok'))
     console.log(`|${'-'.repeat(w[0] + 2)}|${'-'.repeat(w[1] + 2)}|${'-'.repeat(w[2] + 2)}|----|`)
     for (const r of rows) console.log(line(r[0], r[1], r[2], r[3] ? 'yes' : 'NO'))
+    printModelPicker(picker, RUNS)
     console.log(`\nfirst-row times: ${times.map((t) => Math.round(t) + ' ms').join(', ')}`)
     console.log(`JS files: ${sizes.jsFiles.join(', ')}`)
     console.log(`CSS files: ${sizes.cssFiles.join(', ')}`)

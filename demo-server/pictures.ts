@@ -202,13 +202,7 @@ function searchFoot(): string {
   )
 }
 
-// The model and valuation screens: brand logos, where a VIN is found, and their banners.
-function brandLogo(id: number): string {
-  const color = PALETTE[hash('brand' + id) % PALETTE.length]
-  const mark = String.fromCharCode(65 + (id % 26))
-  return svg(96, 96, `<circle cx="48" cy="48" r="44" fill="#fff" stroke="${color}" stroke-width="6"/><text x="48" y="62" font-size="40" text-anchor="middle" fill="${color}" font-family="sans-serif" font-weight="bold">${mark}${id % 10}</text>`)
-}
-
+// The model and valuation screens: where a VIN is found, and their banners.
 const VIN_EXAMPLES: Record<string, [string, string]> = {
   'example-1.jpg': ['车架号位置：前挡风玻璃左下角', VIN_SCENE],
   'example-2.jpg': ['车架号位置：驾驶座车门立柱铭牌', `<rect x="200" y="40" width="200" height="180" rx="8" fill="#9aa4ae"/><rect x="230" y="80" width="140" height="60" fill="#e8ecf0"/>`],
@@ -220,8 +214,6 @@ const VIN_EXAMPLES: Record<string, [string, string]> = {
 const SCREEN_BANNERS: Record<string, string> = { 'banner_carstatus.png': '车型查询 一键识别', 'banner_carprice.png': '二手车估值 免费查' }
 
 function modelPicture(p: string, base: string): string | null {
-  const logo = p.match(/(?:^|\/)brandlogo\/(\d+)\.png$/)
-  if (logo) return brandLogo(Number(logo[1]))
   if (/(?:^|\/)vin_example\//.test(p) && Object.hasOwn(VIN_EXAMPLES, base)) {
     const [title, scene] = VIN_EXAMPLES[base]
     return stampedNumber(title, scene, 'LGXC16DF4M0123458')

@@ -101,7 +101,10 @@ function brandOf(id: number, seed: BrandSeed): CatalogueBrand {
 
 function extraSeed(n: number): BrandSeed {
   const letter = MORE_LETTERS[n % MORE_LETTERS.length]
-  const name = SYLLABLES[n % SYLLABLES.length] + SYLLABLES[(n * 7 + 3) % SYLLABLES.length] + '汽车' + (n >= SYLLABLES.length ? String(Math.floor(n / SYLLABLES.length)) : '')
+  // The first syllable goes with the letter; the second changes every round of letters.
+  const round = Math.floor(n / SYLLABLES.length)
+  const second = SYLLABLES[(n + 1 + round) % SYLLABLES.length]
+  const name = SYLLABLES[n % SYLLABLES.length] + second + '汽车' + (round >= SYLLABLES.length - 1 ? String(round) : '')
   const year = 2016 + (n % 7)
   return {
     name,

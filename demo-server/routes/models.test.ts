@@ -92,6 +92,10 @@ describe('the demo valuation', () => {
     expect(Object.keys((await get(demo, 'api/v2/carsearch?familyid=301')).data!)).toEqual(['2021', '2023'])
     expect((await get(demo, 'api/v2/chageaddres?provid=6052')).data).toContainEqual({ id: 6053, name: '贵阳市', upid: 6052 })
     expect(makeCatalogue(200)).toHaveLength(200)
+    // Logos come as rasters, as a real server's do.
+    const logo = await demo.app.fetch(new Request('http://demo.test/img-store/brandlogo/3.png'))
+    expect(logo.headers.get('content-type')).toBe('image/png')
+    expect([...new Uint8Array(await logo.arrayBuffer()).slice(1, 4)]).toEqual([80, 78, 71])
   })
 
   it('values a model in a city and refuses what does not fit', async () => {
