@@ -1,3 +1,5 @@
+import { reportPictureFor } from './report-pictures'
+
 // Our own pictures, drawn as SVG by name, so the demo needs no binary files.
 // Served with an SVG content type whatever the name ends in.
 
@@ -182,6 +184,8 @@ const MARKET_PICTURES: Record<string, { dir?: string; draw: () => string }> = {
 export function pictureFor(path: string): string {
   const p = path.replace(/^\/+/, '')
   const base = p.split('/').pop() ?? p
+  const drawn = reportPictureFor(p)
+  if (drawn) return drawn
   if (base === 'loading.gif') return SPINNER
   if (Object.hasOwn(EXAMPLES, base)) return EXAMPLES[base]()
   // Tab bar icons: stem + "on" / "off", drawn in the bar's accent colour or grey.

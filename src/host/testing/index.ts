@@ -30,6 +30,8 @@ export interface TestRecord extends UiRecord {
   calls: string[]
   copied: string[]
   saved: string[]
+  /** Files opened in the document viewer: their local path and what was downloaded there. */
+  documents: Array<{ path: string; url: string }>
   previews: Array<{ urls: string[]; current: number }>
   logs: Array<{ level: 'info' | 'warn' | 'error'; text: string }>
   left: number
@@ -39,7 +41,7 @@ export interface TestHost extends AppHost {
   demo: Demo
   record: TestRecord
   /** Scripted answers: the next picks, payment outcomes and share outcomes, in order. */
-  script: { picks: PickSpec[][]; pay: PayOutcome[]; share: boolean[]; clipboardText: string }
+  script: { picks: PickSpec[][]; pay: PayOutcome[]; share: boolean[]; clipboardText: string; openDocument: boolean[] }
   /** The raw string store behind storage (to inspect or to make writes fail). */
   rawStore: ReturnType<typeof memoryStore>
 }
@@ -67,6 +69,7 @@ export function createTestHost(opts: { demo?: Demo; storage?: Record<string, unk
     calls: [],
     copied: [],
     saved: [],
+    documents: [],
     previews: [],
     logs: [],
     left: 0,
@@ -113,8 +116,15 @@ export function createTestHost(opts: { demo?: Demo; storage?: Record<string, unk
       signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
       Promise.resolve(demo.app.fetch(req)).then(resolve, () => reject(new TypeError('connection closed')))
     })
+  const downloads = new Map<string, string>()
   const http = createHttp(fetchFn, (p) => files.get(p), (b, n) => files.add(b, n))
-  const script: TestHost['script'] = { picks: [], pay: [], share: [], clipboardText: '' }
+  const download = http.download.bind(http)
+  http.download = async (url, timeout) => {
+    const path = await download(url, timeout)
+    downloads.set(path, url)
+    return path
+  }
+  const script: TestHost['script'] = { picks: [], pay: [], share: [], clipboardText: '', openDocument: [] }
   const media = createMedia({
     files,
     async choose() {
@@ -164,6 +174,19 @@ export function createTestHost(opts: { demo?: Demo; storage?: Record<string, unk
       },
       async getText() {
         return script.clipboardText
+      },
+    },
+    // Screen tests have no layout: everything counts as near.
+    viewport: {
+      whenNear(_el, near) {
+        near()
+        return () => undefined
+      },
+    },
+    documents: {
+      async open(path) {
+        record.documents.push({ path, url: downloads.get(path) ?? '' })
+        return script.openDocument.shift() ?? true
       },
     },
     phone: { call: (n) => void record.calls.push(n) },
