@@ -117,3 +117,14 @@ export const PHOTO_CAPTIONS = [
   ['centerpic', '中控台'],
   ['renchepic', '人车合照'],
 ] as const
+
+/** A plate in a shared view: its first three characters and two asterisks. */
+export function maskPlate(plate: string): string {
+  return Array.from(plate).slice(0, 3).join('') + '**'
+}
+
+/** A VIN in a shared view: the third to sixth characters hidden. */
+export function maskVin(vin: string): string {
+  const chars = Array.from(vin)
+  return chars.slice(0, 2).join('') + '****' + chars.slice(6).join('')
+}

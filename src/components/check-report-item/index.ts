@@ -1,0 +1,1 @@
+export { default as CheckReportItem } from './CheckReportItem.vue'

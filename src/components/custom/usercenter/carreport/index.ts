@@ -1,0 +1,1 @@
+export { default as CarReport } from './CarReport.vue'

@@ -1,0 +1,1 @@
+export { default as UserReportTop } from './UserReportTop.vue'
