@@ -6,6 +6,7 @@ import { registerContent } from './routes/content'
 import { registerQueries } from './routes/queries'
 import { registerMarket } from './routes/market'
 import { registerCoupons } from './routes/coupons'
+import { registerHelp } from './routes/help'
 import { registerReports } from './routes/reports'
 import { installAccounts } from './data/accounts'
 
@@ -26,6 +27,7 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
   registerQueries(demo)
   registerMarket(demo)
   registerCoupons(demo)
+  registerHelp(demo)
   registerReports(demo)
 
   const servePicture = (path: string) => {

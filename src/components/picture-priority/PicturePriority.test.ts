@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { settle, widgetHost } from '@/host/testing'
+import { settle, widgetHost } from '@/testing'
 import CheckCont from '@/components/check-cont/CheckCont.vue'
 import PicturePriority from './PicturePriority.vue'
 

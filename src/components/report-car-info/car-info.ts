@@ -1,13 +1,13 @@
 import type { ReportBasic, VehicleModel } from '@/api/reports'
+import { isRecord, text } from '@/lib/read'
 
 // The vehicle information card's figures and its list of caption and value pairs.
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 
 function model(basic: ReportBasic): VehicleModel | null {
   const list = basic.vehicle_type
   const first = Array.isArray(list) ? list[0] : undefined
-  return first && typeof first === 'object' ? (first as VehicleModel) : null
+  return isRecord(first) ? (first as VehicleModel) : null
 }
 
 /** The three figures of the top row. */

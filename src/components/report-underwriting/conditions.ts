@@ -1,9 +1,9 @@
 import type { ReportAssessment, TemplateReport, UnderwritingInfo } from '@/api/reports'
-import type { ReportHostPicture } from '@/features/reports/fixed-pictures'
+import type { ReportHostPicture } from '@/app/report-pictures'
+import { isRecord } from '@/lib/read'
 
 // The six conditions of buy-back underwriting. The verdict itself is the server's.
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 // Servers send these flags as numbers or as texts; "0" is as false as 0.
 const set = (v: unknown) => !!v && v !== '0'
 

@@ -1,44 +1,11 @@
 import type { InspectionReport } from '@/api/reports'
+import type { ReportSection, ReportSectionItem } from '@/components/custom/usercenter/carreport'
+import type { ReportHeader } from '@/components/custom/usercenter/user-report-top'
 import { DOCUMENTS, documentTextRows, flagSet, proceduresOf, reportListSections, shown, vehicleRows } from '@/features/reports/inspection-report'
 
 // The classic report's sections and header, built from "api/v2/carreport".
 
-/** 1 an item table, 2 a list of names and values, 4 a text. */
-export type SectionType = 1 | 2 | 4
-
-export interface ReportSectionItem {
-  name: string
-  value: string
-  /** 1 normal; anything else flawed. */
-  state?: number
-  /** Report items: the picture part of the item string, addresses separated by commas. */
-  imgs?: string
-  /** The documents list: one picture shown instead of the value. */
-  img?: string
-}
-
-export interface ReportSection {
-  title: string
-  type: SectionType
-  data: ReportSectionItem[]
-}
-
-export interface ReportHeader {
-  number: string
-  date: string
-  Vehicles: string
-  VehiclesNumber: string
-  VehiclesJia: string
-  EngineNumber: string
-  ClientName: string
-  ClientTel: string
-  organization: string
-  checker: string
-  price: string
-  testsn: string
-  pdfrul: string
-  QRCode: string
-}
+export type { ReportHeader, ReportSection, ReportSectionItem }
 
 /** The header before (and without) a report: nothing made up. */
 export function emptyHeader(): ReportHeader {
@@ -132,11 +99,4 @@ export function emptySections(): ReportSection[] {
     { title: '手续信息', type: 2, data: [] },
     { title: '车辆信息', type: 2, data: [] },
   ]
-}
-
-/** Items two to a row; an odd last item leaves the right half empty. */
-export function pairRows<T>(items: T[]): Array<[T, T | null]> {
-  const rows: Array<[T, T | null]> = []
-  for (let i = 0; i < items.length; i += 2) rows.push([items[i], i + 1 < items.length ? items[i + 1] : null])
-  return rows
 }

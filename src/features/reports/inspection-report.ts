@@ -1,9 +1,9 @@
 import type { InspectionReport, ReportProcedures } from '@/api/reports'
+import { isRecord } from '@/lib/read'
 
 // What the classic and the valuation report read alike from "api/v2/carreport": item strings,
 // the documents and vehicle rows, and the report sections.
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** A field as shown: texts and numbers as they come, anything else empty. */
 export function shown(v: unknown): string {
@@ -41,13 +41,7 @@ export function parseItemString(v: unknown): ItemString {
   return { value: parts[0] ?? '', normal: Number.isFinite(n) && n > 0, pictures: parts[2] ?? '' }
 }
 
-/** The addresses of an item string's picture part. */
-export function splitPictures(part: string): string[] {
-  return part
-    .split(',')
-    .map((p) => p.trim())
-    .filter(Boolean)
-}
+export { splitPictures } from '@/lib/pictures'
 
 /** The sections of `reportlist`, in the reply's key order, each with its items in key order. */
 export function reportListSections(reportlist: unknown): Array<{ title: string; items: Array<{ name: string } & ItemString> }> {

@@ -1,8 +1,9 @@
-import { parseJsonList } from '@/api/client'
+import { pictureList } from '@/lib/pictures'
 import type { PhotoGroup, PhotoItem, ProcedureDocument, ReportItem } from '@/api/reports'
 
-// The picture lists the report screens hand to the picture viewer, and how picture addresses
-// from report replies are read.
+// The picture lists the report screens hand to the picture viewer.
+
+export { pictureAddress, pictureList } from '@/lib/pictures'
 
 /** One picture handed to the viewer through the store slot `getimglistArr`. */
 export interface ViewerPicture {
@@ -21,23 +22,6 @@ export interface ViewerPicture {
   is_img?: unknown
   sort?: unknown
   test_content?: unknown
-}
-
-/** A reply's picture list: a list (or a JSON text of one) of addresses; anything else is none. */
-export function pictureList(v: unknown): string[] {
-  return parseJsonList<unknown>(v).filter((p): p is string => typeof p === 'string' && p.trim() !== '')
-}
-
-/**
- * A picture address as an <img> takes it: complete http(s) addresses as they are, any other
- * path under the picture store. Anything else is no picture.
- */
-export function pictureAddress(v: unknown, imgBase: string): string {
-  if (typeof v !== 'string') return ''
-  const p = v.trim()
-  if (!p) return ''
-  if (/^https?:\/\//i.test(p)) return p
-  return imgBase + p.replace(/^\/+/, '')
 }
 
 /** A structured-report item's pictures, each with the item's fields. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { classicSections, committedItems, documentsSection, pairRows, summarySection } from './classic-report'
+import { pairRows } from '@/components/custom/usercenter/carreport'
+import { classicSections, committedItems, documentsSection, summarySection } from './classic-report'
 import { identityLabel } from './contract'
 import { maskPlate, maskVin, parseItemString, splitPictures } from './inspection-report'
 import { reportFileAddress } from './report-file'

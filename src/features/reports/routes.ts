@@ -1,19 +1,30 @@
 import { withQuery } from '@/host'
+import { text } from '@/lib/read'
+import {
+  CLASSIC_REPORT_ROUTE,
+  DOCUMENT_GALLERY_ROUTE,
+  PHOTO_GALLERY_ROUTE,
+  STRUCTURED_REPORT_ROUTE,
+  VALUATION_REPORT_ROUTE,
+  VIEWER_ROUTE,
+  WEB_REPORT_ROUTE,
+} from '@/app/routes'
 
 // The report screens and the routes that open them: the car page, the service-order list and the
 // inspector's lists open the reports with these.
 
-export const STRUCTURED_REPORT_ROUTE = '/pages/v1/usercenter/checkReport/check-report'
-export const CLASSIC_REPORT_ROUTE = '/pages/v1/usercenter/userdetectionReport/userdetectionReport'
-export const VALUATION_REPORT_ROUTE = '/pages/v1/usercenter/checkReport/check-report1'
-export const WEB_REPORT_ROUTE = '/pages/v1/usercenter/checkReport/check-report1s'
-export const PHOTO_GALLERY_ROUTE = '/pages/v1/usercenter/checkReport/vehiclePhotos'
-export const DOCUMENT_GALLERY_ROUTE = '/pages/v1/usercenter/checkReport/vehicleProcedures'
-export const VIEWER_ROUTE = '/pages/v1/usercenter/checkReport/viewpicture'
+export {
+  STRUCTURED_REPORT_ROUTE,
+  CLASSIC_REPORT_ROUTE,
+  VALUATION_REPORT_ROUTE,
+  WEB_REPORT_ROUTE,
+  PHOTO_GALLERY_ROUTE,
+  DOCUMENT_GALLERY_ROUTE,
+  VIEWER_ROUTE,
+} from '@/app/routes'
 
 type Id = number | string | null | undefined
 
-const text = (v: Id) => (v === undefined || v === null ? '' : String(v))
 
 /** How an own order or task opens its report: `mine` 6 and the appointment. */
 export interface OwnReport {
@@ -21,38 +32,38 @@ export interface OwnReport {
 }
 
 /** The structured report; with `own`, as the user's own order or task opens it. */
-export function structuredReportRoute(id: Id, own?: OwnReport): string {
+export function structuredReportRoute(id: Id, own?: OwnReport) {
   return withQuery(STRUCTURED_REPORT_ROUTE, own ? { id: text(id), appointmenid: text(own.appointmenid), mine: 6 } : { id: text(id) })
 }
 
 /** The valuation report (inspection type 4); with `own`, the own view. */
-export function valuationReportRoute(id: Id, own?: OwnReport): string {
+export function valuationReportRoute(id: Id, own?: OwnReport) {
   return withQuery(VALUATION_REPORT_ROUTE, own ? { id: text(id), appointmenid: text(own.appointmenid), mine: 6 } : { id: text(id) })
 }
 
 /** The report of an own order or task: type 4 is a valuation. */
-export function ownReportRoute(testtype: unknown, id: Id, appointmenid: Id): string {
+export function ownReportRoute(testtype: unknown, id: Id, appointmenid: Id) {
   return Number(testtype) === 4 ? valuationReportRoute(id, { appointmenid }) : structuredReportRoute(id, { appointmenid })
 }
 
-export function classicReportRoute(id: Id, appointmenid?: Id): string {
+export function classicReportRoute(id: Id, appointmenid?: Id) {
   return withQuery(CLASSIC_REPORT_ROUTE, appointmenid === undefined || appointmenid === null || appointmenid === '' ? { id: text(id) } : { id: text(id), appointmenid: text(appointmenid) })
 }
 
-export function webReportRoute(id: Id): string {
+export function webReportRoute(id: Id) {
   return withQuery(WEB_REPORT_ROUTE, { id: text(id) })
 }
 
-export function photoGalleryRoute(orderNo: Id): string {
+export function photoGalleryRoute(orderNo: Id) {
   return withQuery(PHOTO_GALLERY_ROUTE, { order_no: text(orderNo) })
 }
 
-export function documentGalleryRoute(orderNo: Id): string {
+export function documentGalleryRoute(orderNo: Id) {
   return withQuery(DOCUMENT_GALLERY_ROUTE, { order_no: text(orderNo) })
 }
 
 /** The picture viewer at a position; the list goes through the store slot first. */
-export function viewerRoute(idx: number): string {
+export function viewerRoute(idx: number) {
   return withQuery(VIEWER_ROUTE, { idx, show: 1 })
 }
 

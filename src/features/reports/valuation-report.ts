@@ -1,24 +1,11 @@
 import type { InspectionReport } from '@/api/reports'
+import { NORMAL, type FoldSection } from '@/components/check-report-item'
 import { DOCUMENTS, documentTextRows, flagSet, maskPlate, maskVin, PHOTO_CAPTIONS, proceduresOf, reportListSections, shown, splitPictures, vehicleRows } from './inspection-report'
 
 // The valuation report's collapsible sections, for the own view and the shared view.
 
-export interface FoldSectionItem {
-  name: string
-  value: string
-  /** 1 flawed, 0 normal; absent on rows that are not results. */
-  state?: 0 | 1
-  img?: string[]
-}
-
-export interface FoldSection {
-  title: string
-  /** The badge: "正常", or "有N项瑕疵"; no badge when absent. */
-  err?: string
-  data: FoldSectionItem[]
-}
-
-export const NORMAL = '正常'
+export { NORMAL }
+export type { FoldSection, FoldSectionItem } from '@/components/check-report-item'
 
 export function badge(flawed: number): string {
   return flawed === 0 ? NORMAL : `有${flawed}项瑕疵`

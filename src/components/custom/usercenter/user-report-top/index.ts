@@ -1,1 +1,2 @@
 export { default as UserReportTop } from './UserReportTop.vue'
+export type { ReportHeader } from './types'

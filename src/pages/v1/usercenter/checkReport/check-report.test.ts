@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createDemo } from '@demo/index'
 import { sessionFor } from '@demo/data/accounts'
-import { mountApp, TEST_ORIGIN, type MountedApp } from '@/host/testing'
-import { byText, tap, toastTexts } from '@/host/testing/dom'
+import { mountApp, TEST_ORIGIN, type MountedApp } from '@/testing'
+import { byText, tap, toastTexts } from '@/testing/dom'
 import { checkpaichu, ringGroupIndex, rowParts, rowTap, shownSections, tabBarShown } from './check-report'
 
 const ROUTE = '/pages/v1/usercenter/checkReport/check-report'

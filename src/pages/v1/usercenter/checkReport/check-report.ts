@@ -1,11 +1,11 @@
 import type { ReportAssessment, ReportBasic, ReportGroup, ReportItem, ReportRing, TemplateReport } from '@/api/reports'
-import { pictureList } from '@/features/reports/pictures'
+import { flagSet } from '@/features/reports/inspection-report'
+import { pictureList } from '@/lib/pictures'
+import { isRecord, text } from '@/lib/read'
 
 // The structured report's rules: verdicts, ring navigation, the tab bar, item rows and what
 // the screen shows for a report.
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-const truthy = (v: unknown) => !!v && v !== '0' && v !== 0
 
 export type CheckWord = '事故' | '火烧' | '水泡'
 
@@ -112,13 +112,12 @@ export interface ShownGroup {
 }
 
 const records = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter(isRecord) as T[]) : [])
-const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** The report groups, read defensively: anything that is not a list counts as empty. */
 export function reportGroups(testing: unknown): ShownGroup[] {
   return records<ReportGroup>(testing).map((g) => ({
-    name: textOf(g.name),
-    label: '共' + textOf(g.c) + '项',
+    name: text(g.name),
+    label: '共' + text(g.c) + '项',
     describe: typeof g.describe === 'string' ? g.describe : '',
     items: records<ReportItem>(g.project),
     pictureRows: records<ReportItem>(g.testing_is_pic_arr),
@@ -142,7 +141,7 @@ const angle = (v: unknown) => {
 export const PLACEHOLDER_RING: ShownRing = { label: '火烧检测', count: '0', sizeAll: '30', zuo: 0, you: 0 }
 
 export function reportRings(reportcheck: unknown): ShownRing[] {
-  return records<ReportRing>(reportcheck).map((r) => ({ label: textOf(r.label), count: textOf(r.count), sizeAll: textOf(r.sizeAll), zuo: angle(r.zuo), you: angle(r.you) }))
+  return records<ReportRing>(reportcheck).map((r) => ({ label: text(r.label), count: text(r.count), sizeAll: text(r.sizeAll), zuo: angle(r.zuo), you: angle(r.you) }))
 }
 
 export const NEW_CAR_DELIVERY = '新车交付检'
@@ -163,10 +162,10 @@ export function shownSections(report: TemplateReport | null): ShownSections {
   // The empty frame shows the underwriting card with empty data.
   const sa = report ? report.sa : {}
   return {
-    expired: truthy(basic.limit),
+    expired: flagSet(basic.limit),
     carHeader: Array.isArray(basic.vehicle_type) && basic.vehicle_type.length > 0,
     conclusion: !newCar,
-    underwriting: !newCar && isRecord(sa) && !truthy((sa as ReportAssessment).is_old_order_version),
-    documentsButton: truthy(basic.user_id),
+    underwriting: !newCar && isRecord(sa) && !flagSet((sa as ReportAssessment).is_old_order_version),
+    documentsButton: flagSet(basic.user_id),
   }
 }

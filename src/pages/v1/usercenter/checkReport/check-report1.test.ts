@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { createDemo } from '@demo/index'
 import { sessionFor, type AccountKey } from '@demo/data/accounts'
 import { orderByReport } from '@demo/data/reports'
-import { mountApp, TEST_ORIGIN, type MountedApp } from '@/host/testing'
-import { tap } from '@/host/testing/dom'
+import { mountApp, TEST_ORIGIN, type MountedApp } from '@/testing'
+import { tap } from '@/testing/dom'
 
 const VALUATION = '/pages/v1/usercenter/checkReport/check-report1'
 

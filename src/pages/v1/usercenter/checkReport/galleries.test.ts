@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { createDemo } from '@demo/index'
 import { sessionFor } from '@demo/data/accounts'
-import { mountApp, TEST_ORIGIN, type MountedApp } from '@/host/testing'
-import { tap } from '@/host/testing/dom'
-import { statusIconPath } from '@/features/reports/fixed-pictures'
+import { mountApp, TEST_ORIGIN, type MountedApp } from '@/testing'
+import { tap } from '@/testing/dom'
+import { statusIconPath } from '@/app/report-pictures'
 import { basicPhotoPictures, documentPictures, inspectedItemPictures, reportItemPictures } from '@/features/reports/pictures'
 import { remarkFolds, startIndex } from './viewpicture'
 

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { createDemo } from '@demo/index'
 import { sessionFor, type AccountKey } from '@demo/data/accounts'
 import { orderByReport } from '@demo/data/reports'
-import { mountApp, TEST_ORIGIN, type MountedApp } from '@/host/testing'
-import { byText, tap, toastTexts } from '@/host/testing/dom'
+import { mountApp, TEST_ORIGIN, type MountedApp } from '@/testing'
+import { byText, tap, toastTexts } from '@/testing/dom'
 
 const CLASSIC = '/pages/v1/usercenter/userdetectionReport/userdetectionReport'
 
