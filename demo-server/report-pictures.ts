@@ -58,11 +58,31 @@ const STATUS_ICONS: Record<string, () => string> = {
 
 const GROUP_SCENES = ['结构件', '火烧排查', '水泡排查', '外观', '内饰', '发动机舱', '底盘', '电气设备', '启动', '路试', '安全配置', '舒适配置']
 
+const SHOTS: Record<string, string> = {
+  'front-left': '左前45°',
+  front: '正前方',
+  right: '右侧',
+  'rear-right': '右后45°',
+  rear: '正后方',
+  left: '左侧',
+  dashboard: '仪表台',
+  console: '中控台',
+  'front-seats': '前排座椅',
+  'rear-seats': '后排座椅',
+  engine: '发动机舱',
+  nameplate: '车辆铭牌',
+  vin: '车架号',
+  odometer: '里程表',
+  side: '全车身',
+  key: '车钥匙',
+  'with-inspector': '人车合照',
+}
+
 function inspectionPhoto(p: string): string {
   const m = p.match(/g(\d+)-i(\d+)-(\d+)\.[a-z]+$/)
-  if (m) return carPicture(p, `${GROUP_SCENES[(Number(m[1]) - 1) % GROUP_SCENES.length]} · 第${Number(m[2])}项 · ${Number(m[3])}`)
-  const named = p.match(/(?:basic|photo|flaw)-([a-z0-9-]+)\.[a-z]+$/)
-  if (named) return carPicture(p, named[1])
+  if (m) return carPicture(p, `${GROUP_SCENES[(Number(m[1]) - 1) % GROUP_SCENES.length]} · 第${Number(m[2])}项 · ${Number(m[3])}`, true)
+  const named = p.match(/(basic|photo|flaw)-([a-z0-9-]+)\.[a-z]+$/)
+  if (named) return carPicture(p, named[1] === 'flaw' ? '瑕疵部位' : (SHOTS[named[2]] ?? '车辆照片'))
   if (/legend\.png$/.test(p))
     return svg(600, 120, `<rect width="600" height="120" fill="#f7f8fa"/>${['正常', '划痕', '凹陷', '补漆', '钣金'].map((t, i) => `<circle cx="${60 + i * 115}" cy="50" r="16" fill="${['#21b25a', '#f29b00', '#ff5a1f', '#2d7cf6', '#8e44ad'][i]}"/>${text(60 + i * 115, 95, 22, '#555', t)}`).join('')}`)
   return carPicture(p, '检测照片')
