@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createDemo } from '@demo/index'
 import { sessionFor } from '@demo/data/accounts'
 import { mountApp, TEST_ORIGIN, type MountedApp } from '@/testing'
-import { byText, tap, toastTexts } from '@/testing/dom'
+import { byText, tap, toastTexts, until } from '@/testing/dom'
 import { checkpaichu, ringGroupIndex, rowParts, rowTap, shownSections, tabBarShown } from './check-report'
 
 const ROUTE = '/pages/v1/usercenter/checkReport/check-report'
@@ -101,9 +101,12 @@ async function open(query: string, opts: { as?: 'plain' | 'member' | null; setup
   opts.setup?.(demo)
   const storage = opts.as === null ? {} : { token: sessionFor(demo, opts.as ?? 'plain') }
   const app = await mountApp({ route: ROUTE + query, demo, storage })
-  await app.settle()
+  await built(app)
   return app
 }
+
+/** Waits until the report has built all its groups (they come a few at a time). */
+const built = (app: MountedApp) => until(app, () => !app.host.nav.top()?.instance?.groupsPending)
 
 const q = (app: MountedApp, sel: string) => app.screen().querySelector<HTMLElement>(sel)
 const all = (app: MountedApp, sel: string) => [...app.screen().querySelectorAll<HTMLElement>(sel)]
@@ -119,7 +122,7 @@ describe('structured report screen', () => {
     expect(demo.requests('api/v2/getminiwxcode')).toHaveLength(1)
     expect(all(app, '.cr-group')).toHaveLength(0)
     await new Promise((r) => setTimeout(r, 100))
-    await app.settle()
+    await built(app)
     for (const path of ['api/v2/minicarreport', 'api/v2/getminiwxcode']) {
       const [req] = demo.requests(path)
       expect(req.body).toEqual({ reportid: '5101' })
@@ -186,7 +189,7 @@ describe('structured report screen', () => {
     if (!failed) return
     expect(failed.textContent).toBe('报告加载失败，点击重新加载')
     await tap(app.screen(), failed)
-    await app.settle()
+    await built(app)
     expect(app.demo.requests('api/v2/minicarreport')).toHaveLength(2)
     expect(all(app, '.cr-group')).toHaveLength(12)
   })
@@ -225,6 +228,16 @@ describe('structured report screen', () => {
     await tap(app.screen(), all(app, '.cr-ring')[1])
     expect(texts(app, '.cr-tabs__tab--active')).toEqual(['外观'])
     expect(app.host.nav.top()!.instance!.scrollIntoView).toBe('group-2')
+  })
+
+  it('paints its first groups at once and the rest just after; a ring tap before then still finds its group', async () => {
+    const demo = createDemo()
+    const app = await mountApp({ route: ROUTE + '?id=5101', demo, storage: { token: sessionFor(demo, 'plain') } })
+    expect(all(app, '.cr-group')).toHaveLength(2)
+    await tap(app.screen(), all(app, '.cr-ring')[2])
+    expect(all(app, '.cr-group')).toHaveLength(12)
+    expect(app.host.nav.top()!.instance!.scrollIntoView).toBe('group-2')
+    expect(texts(app, '.cr-tabs__tab--active')).toEqual(['水泡排查'])
   })
 
   it('the tab bar follows the report scroll past 500 px', async () => {
@@ -284,6 +297,7 @@ describe('structured report screen', () => {
   it('listens for the panels once however often it shows, and stops when it closes', async () => {
     const demo = createDemo()
     const app = await mountApp({ route: ROUTE + '?id=5101', onTopOfEntry: true, demo, storage: { token: sessionFor(demo, 'plain') } })
+    await built(app)
     await app.open('/pages/v1/usercenter/checkReport/viewpicture?idx=0')
     app.host.nav.navigateBack()
     await app.settle()
