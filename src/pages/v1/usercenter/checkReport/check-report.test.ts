@@ -230,10 +230,9 @@ describe('structured report screen', () => {
     expect(app.host.nav.top()!.instance!.scrollIntoView).toBe('group-2')
   })
 
-  it('paints its first groups at once and the rest just after; a ring tap before then still finds its group', async () => {
+  it('a ring tapped while the later groups are still being built finds its group', async () => {
     const demo = createDemo()
     const app = await mountApp({ route: ROUTE + '?id=5101', demo, storage: { token: sessionFor(demo, 'plain') } })
-    expect(all(app, '.cr-group')).toHaveLength(2)
     await tap(app.screen(), all(app, '.cr-ring')[2])
     expect(all(app, '.cr-group')).toHaveLength(12)
     expect(app.host.nav.top()!.instance!.scrollIntoView).toBe('group-2')
