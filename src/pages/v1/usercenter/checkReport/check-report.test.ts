@@ -293,6 +293,17 @@ describe('structured report screen', () => {
     expect(q(app, '[data-sheet="rent"] .check-cont__label')!.textContent).toBe('免责声明')
   })
 
+  it('the back action closes an open sheet or remark before the report', async () => {
+    const app = await open('?id=5101')
+    const popups = app.host.nav.top()!.instance!.popups as Record<string, boolean>
+    await tap(app.screen(), '.cr-footer__icon')
+    expect(popups.rent).toBe(true)
+    app.host.nav.backAction()
+    await app.settle()
+    expect(popups.rent).toBe(false)
+    expect(app.route()).toBe('pages/v1/usercenter/checkReport/check-report')
+  })
+
   it('listens for the panels once however often it shows, and stops when it closes', async () => {
     const demo = createDemo()
     const app = await mountApp({ route: ROUTE + '?id=5101', onTopOfEntry: true, demo, storage: { token: sessionFor(demo, 'plain') } })
