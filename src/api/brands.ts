@@ -1,3 +1,4 @@
+import { isRecord } from '@/lib/read'
 import { call } from './client'
 
 // The brand list and the vehicle tree (brand → series → type → model).
@@ -28,7 +29,6 @@ export interface ModelTreeRow {
 /** The body the brand screen sends for the whole list. */
 export const BRAND_LIST_BODY = { is_hot: 2 } as const
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 const isId = (v: unknown): v is number | string => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '')
 
 /** The brand rows of a reply's `data`; null when `data` holds no list. Rows without an id or name are left out. */

@@ -1,3 +1,5 @@
+import { isRecord } from '@/lib/read'
+
 /** One level of a picked car: the entry's id (−1 for an "all" entry) and its display name; {} when not reached. */
 export interface CarStyleLevel {
   id?: number | string
@@ -21,17 +23,15 @@ export function emptyCarStyle(): CarStyle {
 }
 
 function readLevel(v: unknown): CarStyleLevel {
-  if (!v || typeof v !== 'object' || Array.isArray(v)) return {}
-  const r = v as Record<string, unknown>
+  if (!isRecord(v)) return {}
   const out: CarStyleLevel = {}
-  if (typeof r.id === 'number' || typeof r.id === 'string') out.id = r.id
-  if (typeof r.name === 'string') out.name = r.name
+  if (typeof v.id === 'number' || typeof v.id === 'string') out.id = v.id
+  if (typeof v.name === 'string') out.name = v.name
   return out
 }
 
 /** A stored record read defensively: anything that is not one counts as four empty levels. */
 export function readCarStyle(v: unknown): CarStyle {
-  if (!v || typeof v !== 'object' || Array.isArray(v)) return emptyCarStyle()
-  const r = v as Record<string, unknown>
-  return { s1: readLevel(r.s1), s2: readLevel(r.s2), s3: readLevel(r.s3), s4: readLevel(r.s4) }
+  if (!isRecord(v)) return emptyCarStyle()
+  return { s1: readLevel(v.s1), s2: readLevel(v.s2), s3: readLevel(v.s3), s4: readLevel(v.s4) }
 }

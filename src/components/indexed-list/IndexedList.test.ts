@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { widgetHost } from '@/host/testing'
+import { widgetHost } from '@/testing'
 import IndexedList from './IndexedList.vue'
 import { buildGroups, RailTracker, railIndex, type RailBox } from './layout'
 import type { LetterGroup } from './types'

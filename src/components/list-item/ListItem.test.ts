@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h as hyper } from 'vue'
-import { widgetHost } from '@/host/testing'
+import { defineComponent, h as hyper, type Component } from 'vue'
+import { widgetHost } from '@/testing'
 import ListItem from './ListItem.vue'
 import { provideListItemGroup } from './group'
 
 const ABOUT = '/pages/v1/usercenter/about/about'
+const Row = ListItem as Component
 
 async function row(props: Record<string, unknown>) {
   const w = await widgetHost()
@@ -72,8 +73,8 @@ describe('a list row', () => {
       setup() {
         provideListItemGroup()
         return () => [
-          hyper(ListItem, { title: 'A', to: ABOUT, onClick: () => clicks.push('A') }),
-          hyper(ListItem, { title: 'B', to: '/pages/v1/usercenter/contract/contract?id=20', onClick: () => clicks.push('B') }),
+          hyper(Row, { title: 'A', to: ABOUT, onClick: () => clicks.push('A') }),
+          hyper(Row, { title: 'B', to: '/pages/v1/usercenter/contract/contract?id=20', onClick: () => clicks.push('B') }),
         ]
       },
     })

@@ -1,12 +1,10 @@
-import { host, withQuery } from '@/host'
+import { withQuery } from '@/host'
 import { emptyCarStyle, readCarStyle, type CarStyle, type CarStyleLevel } from '@/api/types/car-style'
+import { BRAND_LEVEL_ROUTE, BRAND_LISTINGS_ROUTE, BRAND_PICKER_ROUTE } from '@/app/routes'
+import { readStored, writeStored } from '@/app/storage-keys'
 
 // The brand picker as a table: what each tap writes, opens and closes, by style and level. The
 // screens only carry it out, and the forms that borrow the picker read the keys named here.
-
-export const BRAND_PICKER_ROUTE = '/pages/v1/brand/brand'
-export const PICKER_LEVEL_ROUTE = '/pages/v1/brand/brandtype'
-export const BRAND_LISTINGS_ROUTE = '/pages/v1/brandcar/brandcar'
 
 /** The storage keys a pick is handed back under. */
 export const PICKER_KEYS = ['McSelectCarStyle', 'DealCarStyle', 'SelectCarStyle', 'JcSelectCarStyle'] as const
@@ -48,7 +46,7 @@ export function pickerKey(style: string | undefined): PickerKey | null {
 }
 
 /** The route a caller opens the picker with. */
-export function pickerRoute(style: string): string {
+export function pickerRoute(style: string) {
   return withQuery(BRAND_PICKER_ROUTE, { style })
 }
 
@@ -83,20 +81,22 @@ export interface PickerWrite {
  * which opens before the row's click), `drawer` (the brand's series), `write`, then `back`.
  */
 export interface PickerStep {
-  open?: string
+  open?: PickerRoute
   drawer?: true
   write?: PickerWrite
   back?: number
 }
 
+export type PickerRoute = ReturnType<typeof levelRoute> | ReturnType<typeof listingsRoute>
+
 const level = (e: PickerEntry): CarStyleLevel => ({ id: e.id, name: e.name })
 
 /** The level screen's route; `searchcardata` goes only to the type level. */
-export function levelRoute(o: { id: number | string; style: string; t: 1 | 2; title: string; searchcardata?: number }): string {
-  return withQuery(PICKER_LEVEL_ROUTE, { id: o.id, style: o.style, t: o.t, title: o.title, searchcardata: o.t === 1 ? (o.searchcardata ?? 0) : undefined })
+export function levelRoute(o: { id: number | string; style: string; t: 1 | 2; title: string; searchcardata?: number }) {
+  return withQuery(BRAND_LEVEL_ROUTE, { id: o.id, style: o.style, t: o.t, title: o.title, searchcardata: o.t === 1 ? (o.searchcardata ?? 0) : undefined })
 }
 
-export function listingsRoute(id: number | string, title?: string): string {
+export function listingsRoute(id: number | string, title?: string) {
   return withQuery(BRAND_LISTINGS_ROUTE, { id, title })
 }
 
@@ -142,11 +142,10 @@ export function pickRecord(write: PickerWrite, screenRecord: CarStyle, stored: u
   return { ...readCarStyle(stored), ...write.set }
 }
 
-/** Carries out a step's write through the host's storage. */
+/** Carries out a step's write through storage. */
 export function storePick(write: PickerWrite, screenRecord: CarStyle = emptyCarStyle()): CarStyle {
-  const storage = host().storage
-  const record = pickRecord(write, screenRecord, write.from === 'stored' ? storage.get(write.key) : undefined)
+  const record = pickRecord(write, screenRecord, write.from === 'stored' ? readStored(write.key) : undefined)
   // A failed write is logged by the storage; the pick goes on with what it holds.
-  storage.set(write.key, { s1: { ...record.s1 }, s2: { ...record.s2 }, s3: { ...record.s3 }, s4: { ...record.s4 } })
+  writeStored(write.key, { s1: { ...record.s1 }, s2: { ...record.s2 }, s3: { ...record.s3 }, s4: { ...record.s4 } })
   return record
 }

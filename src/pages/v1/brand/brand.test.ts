@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h as hyper } from 'vue'
-import { mountApp, type MountedApp } from '@/host/testing'
-import { tap } from '@/host/testing/dom'
+import { mountApp, type MountedApp } from '@/testing'
+import { tap } from '@/testing/dom'
 import type { PageResolver } from '@/host/nav/stack'
 import { ENTRY_PATH, findPage } from '@/app/pages'
 import type { CarBrand } from '@/api/brands'
@@ -79,13 +79,22 @@ const rowNamed = (app: MountedApp, selector: string, name: string) => {
 const brandRow = (app: MountedApp, name: string) => rowNamed(app, '.indexed-list-item__row', name)
 const drawerRows = (app: MountedApp) => Array.from(screen(app).querySelectorAll<HTMLElement>('.brand-drawer__row')).map((r) => r.textContent?.trim())
 const drawerLoading = (app: MountedApp) => !!screen(app).querySelector('.brand-drawer__loading img[src$="img/loading.gif"]')
-const drawerShown = (app: MountedApp) => (screen(app).querySelector<HTMLElement>('.side-drawer__panel')?.style.display ?? 'none') !== 'none'
+/** Open, and not sliding out. */
+const drawerShown = (app: MountedApp) => {
+  const el = screen(app).querySelector<HTMLElement>('.side-drawer__panel')
+  return !!el && el.style.display !== 'none' && !/-leave-/.test(el.className)
+}
 const levelRows = (app: MountedApp) => Array.from(screen(app).querySelectorAll<HTMLElement>('.list-item__title')).map((r) => r.textContent?.trim())
 const stored = (app: MountedApp, key: string) => app.host.storage.get(key)
 
 async function press(app: MountedApp, el: HTMLElement) {
   await tap(screen(app), el)
   await later(app, 0)
+}
+/** A tap outside the drawer, once it has slid out. */
+async function closeDrawer(app: MountedApp) {
+  await press(app, screen(app).querySelector<HTMLElement>('.side-drawer__mask')!)
+  await later(app, 300)
 }
 async function pickSeries(app: MountedApp, name: string) {
   await press(app, rowNamed(app, '.brand-drawer__row', name))
@@ -171,7 +180,7 @@ describe('the brand screen', () => {
     const app = await picker('?style=para', { demo })
     await press(app, brandRow(app, '比亚迪'))
     // Closed by a tap outside before the series came.
-    await press(app, screen(app).querySelector<HTMLElement>('.side-drawer__mask')!)
+    await closeDrawer(app)
     expect(drawerShown(app)).toBe(false)
     demo.scenario('api/v2/selectcar', { delay: 50, times: 1 })
     await press(app, brandRow(app, '吉利'))
@@ -182,7 +191,7 @@ describe('the brand screen', () => {
     // The first brand's reply arrives now and changes nothing.
     await later(app, 400)
     expect(drawerRows(app)).toEqual(['星越L', '博越', '帝豪', '以上全部车型'])
-    await press(app, screen(app).querySelector<HTMLElement>('.side-drawer__mask')!)
+    await closeDrawer(app)
     demo.scenario('api/v2/selectcar', { delay: 50, times: 1 })
     await press(app, brandRow(app, '比亚迪'))
     expect(drawerLoading(app)).toBe(true)
@@ -199,7 +208,7 @@ describe('the brand screen', () => {
     expect(drawerLoading(app)).toBe(true)
     expect(app.host.record.toasts).toEqual([])
     demo.scenario('api/v2/selectcar', { drop: true, times: 1 })
-    await press(app, screen(app).querySelector<HTMLElement>('.side-drawer__mask')!)
+    await closeDrawer(app)
     await press(app, brandRow(app, '吉利'))
     await later(app, 50)
     expect(drawerLoading(app)).toBe(true)
@@ -210,7 +219,7 @@ describe('the brand screen', () => {
     await press(app, brandRow(app, '比亚迪'))
     await later(app, 10)
     app.host.nav.backAction()
-    await later(app, 0)
+    await later(app, 300)
     expect(drawerShown(app)).toBe(false)
     expect(app.route()).toBe('pages/v1/brand/brand')
     await press(app, brandRow(app, '比亚迪'))
