@@ -7,6 +7,7 @@ import { registerQueries } from './routes/queries'
 import { registerMarket } from './routes/market'
 import { registerCoupons } from './routes/coupons'
 import { registerBrands } from './routes/brands'
+import { registerHelp } from './routes/help'
 import { installAccounts } from './data/accounts'
 
 export type { Demo } from './core'
@@ -27,6 +28,7 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
   registerMarket(demo)
   registerCoupons(demo)
   registerBrands(demo)
+  registerHelp(demo)
 
   const servePicture = (path: string) => {
     const uploaded = demo.files.get(path.replace(/^\/+/, ''))
