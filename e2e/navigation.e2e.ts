@@ -82,3 +82,30 @@ test('a double tap on "确认" confirms once: the screen it opens ignores taps w
   await page.touchscreen.tap(x, y)
   await expect(topScreen(page).locator('.tap-screen__count')).toHaveText('2')
 })
+
+test('a sign-in from the home page comes back to that one page: no back arrow, and the phone back leaves', async ({ page, demo }) => {
+  void demo
+  await page.goto('/__demo/log?path=none')
+  await openApp(page)
+  const home = page.locator('.screen[data-route="pages/v1/index/index"]')
+  await expect(home.locator('.car-list').first()).toBeVisible()
+  await home.locator('.car-list').first().tap({ force: true })
+  await expect(page).toHaveURL(LOGIN)
+  const login = topScreen(page)
+  // An agreement opens above the form and back returns to what was typed.
+  await login.locator('.login__mobile').fill('13800000002')
+  await login.locator('.login__password').fill('demo1234')
+  await login.getByText('用户协议', { exact: true }).click()
+  await expect(page).toHaveURL(/#\/pages\/v1\/usercenter\/contract\/contract\?id=19$/)
+  await page.goBack()
+  await expect(page).toHaveURL(LOGIN)
+  await expect(topScreen(page).locator('.login__password')).toHaveValue('demo1234')
+  await topScreen(page).getByRole('button', { name: '登录' }).click()
+
+  await expect(page).toHaveURL(HOME)
+  await expect(page.locator('.screen')).toHaveCount(1)
+  await expect(page.locator('.nav-bar__back')).toHaveCount(0)
+  await expect(home.locator('.index-auth')).toHaveCount(0)
+  await page.goBack()
+  await expect(page).toHaveURL(/\/__demo\/log\?path=none$/)
+})
