@@ -109,3 +109,17 @@ test('a sign-in from the home page comes back to that one page: no back arrow, a
   await page.goBack()
   await expect(page).toHaveURL(/\/__demo\/log\?path=none$/)
 })
+
+test('an address typed into the open app opens its screen on top; back returns to the screen below', async ({ page, demo }) => {
+  void demo
+  await openApp(page)
+  await expect(page.locator('.screen[data-route="pages/v1/index/index"] .car-list').first()).toBeVisible()
+  // As typing the address into the address bar does: a new entry the app did not make.
+  await page.evaluate(() => (window.location.hash = '#/pages/v1/usercenter/about/about'))
+  await expect(page.locator('.nav-bar__title')).toHaveText('关于我们')
+  await expect(page).toHaveURL(/#\/pages\/v1\/usercenter\/about\/about$/)
+  await page.goBack()
+  await expect(page.locator('.nav-bar__title')).toHaveText('Quorvex')
+  await expect(page).toHaveURL(HOME)
+  await expect(page.locator('.screen')).toHaveCount(1)
+})
