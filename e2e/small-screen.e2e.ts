@@ -22,6 +22,8 @@ test('on a 320 px phone no text of the sign-in or home screen is below 12 px, an
   await openApp(page)
   await expect(topScreen(page).locator('.car-list').first()).toBeVisible()
   expect(await smallestText(page)).toBeGreaterThanOrEqual(12)
+  // Vant's smallest size too (the index bar of the city picker, mini buttons).
+  expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--van-font-size-xs').trim())).toBe('12px')
 
   await openApp(page, '/pages/v1/login/login')
   await expect(topScreen(page)).toContainText('欢迎登录Quorvex')

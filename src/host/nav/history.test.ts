@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
 import { historyNav, type HistoryApi } from './history'
+import { anyRoute } from '@/testing'
 import { createNavigator, type Navigator, type PageRecord } from './stack'
 
 // A browser's session history as far as the app can see it: entries of documents, a current one,
@@ -106,7 +107,7 @@ const silent = { info() {}, warn() {}, error() {} }
 async function launch(browser: FakeBrowser): Promise<Navigator> {
   const nav = createNavigator(historyNav(browser.api()), silent)
   nav.setPages((p) => pages[p])
-  await nav.start('/pages/home/home')
+  await nav.start(anyRoute('/pages/home/home'))
   await browser.settle()
   return nav
 }
@@ -115,7 +116,7 @@ const routes = (nav: Navigator) => nav.stack.map((e) => e.route)
 
 async function open(nav: Navigator, browser: FakeBrowser, ...urls: string[]) {
   for (const u of urls) {
-    await nav.navigateTo(u)
+    await nav.navigateTo(anyRoute(u))
     // The slide-in of the same route is over.
     nav.top()!.entering = false
     await browser.settle()
@@ -174,7 +175,7 @@ describe('browser history in step with the screen stack', () => {
     await open(nav, browser, '/pages/a/a', '/pages/b/b')
     nav.backAction()
     // Before the browser has landed.
-    await nav.navigateTo('/pages/c/c')
+    await nav.navigateTo(anyRoute('/pages/c/c'))
     await browser.settle()
     expect(routes(nav)).toEqual(['pages/home/home', 'pages/a/a', 'pages/c/c'])
     expect(browser.address).toBe('/pages/c/c')

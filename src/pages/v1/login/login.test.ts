@@ -3,8 +3,8 @@ import { defineComponent, h, onMounted, ref } from 'vue'
 import { call, openSignIn } from '@/api/client'
 import { findPage } from '@/app/pages'
 import { AjaxInit, AjaxRequest, type AjaxRequestInstance } from '@/components/custom/ajax-request'
-import { mountApp, type MountedApp } from '@/host/testing'
-import { byText, tap, toastTexts, typeInto } from '@/host/testing/dom'
+import { anyRoute, mountApp, type MountedApp } from '@/testing'
+import { byText, tap, toastTexts, typeInto } from '@/testing/dom'
 import { ACCOUNTS, DEMO_PASSWORD, DEMO_SMS_CODE, sessionFor } from '@demo/data/accounts'
 import { createDemo } from '@demo/index'
 import { BELOW, pages } from './test-pages'
@@ -241,7 +241,7 @@ describe('one home page after sign-in', () => {
     const app = await mountApp({ pages, route: '/' + HOME })
     const home = app.host.nav.top()
     for (const r of opened) {
-      if (r.startsWith('redirect:')) await app.host.nav.redirectTo(r.slice('redirect:'.length))
+      if (r.startsWith('redirect:')) await app.host.nav.redirectTo(anyRoute(r.slice('redirect:'.length)))
       else await app.open(r)
     }
     await app.settle()

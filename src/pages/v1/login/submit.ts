@@ -4,7 +4,7 @@ import { NoReply } from '@/api/client'
 import { ReplyCode, type ApiReply } from '@/api/types/reply'
 import { buildSessionRecord, storeSession } from '@/app/session'
 import { fieldMessage } from '@/app/code-countdown'
-import { HOME_ROUTE } from './login'
+import { FORGET_ROUTE, HOME_ROUTE, LOGIN_ROUTE, REGISTER_ROUTE } from '@/app/routes'
 
 /**
  * The submit button of the sign-in, sign-up and reset forms: one request at a time, the first
@@ -67,15 +67,15 @@ export async function enterWithSession(reply: ApiReply, onTop: () => boolean): P
   return h.nav.redirectTo(HOME_ROUTE)
 }
 
-const SIGN_IN_SCREENS = new Set(['pages/v1/login/login', 'pages/v1/login/register', 'pages/v1/login/forget'])
+const SIGN_IN_SCREENS = new Set<string>([LOGIN_ROUTE, REGISTER_ROUTE, FORGET_ROUTE])
 
 /** How many screens down the home page is, when only sign-in screens lie between; else 0. */
 function homeBelow(): number {
   const stack = host().nav.getCurrentPages()
   for (let i = stack.length - 2; i >= 0; i--) {
-    const route = stack[i].route
-    if ('/' + route === HOME_ROUTE) return stack.length - 1 - i
-    if (!SIGN_IN_SCREENS.has(route)) return 0
+    const path = stack[i].path
+    if (path === HOME_ROUTE) return stack.length - 1 - i
+    if (!SIGN_IN_SCREENS.has(path)) return 0
   }
   return 0
 }
