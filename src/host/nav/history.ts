@@ -128,7 +128,9 @@ export function historyNav(hist: HistoryApi): NavPlatform {
     }, LEAVE_WAIT)
   }
 
-  function onPopState(state: unknown, handler: () => { screens: number; route: string }) {
+  let backHandler: (() => { screens: number; route: string }) | null = null
+
+  function onPopState(state: unknown) {
     const idx = indexOf(state)
     if (idx === null) {
       // An address the user typed: a new entry above the current one. Back to the guard, then
@@ -159,7 +161,9 @@ export function historyNav(hist: HistoryApi): NavPlatform {
       return
     }
     at = idx
-    const { screens, route } = handler()
+    // Before the stack has started there is nothing to close.
+    if (!backHandler) return
+    const { screens, route } = backHandler()
     if (leaving) return
     topRoute = route
     depth = bottom + Math.max(0, screens - 1)
@@ -180,6 +184,9 @@ export function historyNav(hist: HistoryApi): NavPlatform {
     }
   }
 
+  // Listening from the start: the app's own moves land even before the back action is registered.
+  hist.onPopState(onPopState)
+
   return {
     initialRoute() {
       const h = hist.hash()
@@ -191,10 +198,12 @@ export function historyNav(hist: HistoryApi): NavPlatform {
     popped: (n, route) => inStep(() => popped(n, route)),
     leave: () => inStep(leave),
     onBack(handler) {
-      replaceTop()
-      guarded = true
-      putGuard()
-      hist.onPopState((state) => onPopState(state, handler))
+      backHandler = handler
+      inStep(() => {
+        replaceTop()
+        guarded = true
+        putGuard()
+      })
     },
     onAddress(open) {
       opened = open
