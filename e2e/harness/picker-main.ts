@@ -10,14 +10,14 @@ import BrandListingsStandIn from './BrandListingsStandIn.vue'
 
 const CALLER = '/harness/picker-caller'
 
-const h = createBrowserHost()
-const started = AppEntry(h, import.meta.env as unknown as Record<string, string | undefined>)
-
-h.nav.setPages((path) => {
-  if (path === CALLER) return { path, title: '选车测试', load: async () => PickerCaller }
-  const page = findPage(path)
-  // The brand listings are opened, whether or not they are built yet.
-  if (path === BRAND_LISTINGS_ROUTE && page && !page.load) return { ...page, load: async () => BrandListingsStandIn }
-  return page
+void createBrowserHost().then((h) => {
+  const started = AppEntry(h, import.meta.env as unknown as Record<string, string | undefined>)
+  h.nav.setPages((path) => {
+    if (path === CALLER) return { path, title: '选车测试', load: async () => PickerCaller }
+    const page = findPage(path)
+    // The brand listings are opened, whether or not they are built yet.
+    if (path === BRAND_LISTINGS_ROUTE && page && !page.load) return { ...page, load: async () => BrandListingsStandIn }
+    return page
+  })
+  started.app.mount('#app')
 })
-started.app.mount('#app')
