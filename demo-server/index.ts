@@ -7,7 +7,9 @@ import { registerContent } from './routes/content'
 import { registerQueries } from './routes/queries'
 import { registerMarket } from './routes/market'
 import { registerCoupons } from './routes/coupons'
+import { registerBrands } from './routes/brands'
 import { registerHelp } from './routes/help'
+import { registerReports } from './routes/reports'
 import { registerModels } from './routes/models'
 import { registerValuation } from './routes/valuation'
 import { installAccounts } from './data/accounts'
@@ -29,7 +31,9 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
   registerQueries(demo)
   registerMarket(demo)
   registerCoupons(demo)
+  registerBrands(demo)
   registerHelp(demo)
+  registerReports(demo)
   registerModels(demo)
   registerValuation(demo)
 

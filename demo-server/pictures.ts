@@ -1,5 +1,9 @@
+import { reportPictureFor } from './report-pictures'
+
 // Our own pictures, drawn as SVG by name, so the demo needs no binary files.
 // Served with an SVG content type whatever the name ends in.
+
+import { brandName } from './data/brands'
 
 const ICONS: Record<string, (c: string) => string> = {
   home: (c) => `<path d="M8 22 L24 8 L40 22 V40 H30 V28 H18 V40 H8 Z" fill="${c}"/>`,
@@ -23,7 +27,7 @@ function hash(s: string): number {
 
 const PALETTE = ['#d9534f', '#337ab7', '#5cb85c', '#f0ad4e', '#5a5a5a', '#8e44ad', '#1abc9c', '#2c3e50', '#e67e22', '#95a5a6']
 
-function car(name: string, label = ''): string {
+function car(name: string, label = '', labelAtTop = false): string {
   const color = PALETTE[hash(name) % PALETTE.length]
   return svg(
     400,
@@ -33,7 +37,7 @@ function car(name: string, label = ''): string {
       `<path d="M110 146 L128 126 L190 126 L190 150 Z M200 126 L258 126 Q280 130 294 150 L200 150 Z" fill="#dbe9f7"/>` +
       `<circle cx="120" cy="214" r="26" fill="#222"/><circle cx="120" cy="214" r="11" fill="#aaa"/>` +
       `<circle cx="300" cy="214" r="26" fill="#222"/><circle cx="300" cy="214" r="11" fill="#aaa"/>` +
-      (label ? `<text x="200" y="280" font-size="22" text-anchor="middle" fill="#555" font-family="sans-serif">${label}</text>` : ''),
+      (label ? `<text x="200" y="${labelAtTop ? 48 : 280}" font-size="22" text-anchor="middle" fill="#555" font-family="sans-serif">${label}</text>` : ''),
   )
 }
 
@@ -178,6 +182,14 @@ const MARKET_PICTURES: Record<string, { dir?: string; draw: () => string }> = {
   },
 }
 
+/** A brand's logo: its first character on a disc of its own colour. */
+function brandLogo(id: number): string {
+  const name = brandName(id) ?? '车'
+  const mark = (Array.from(name)[0] ?? '车').toUpperCase()
+  const color = PALETTE[hash(name) % PALETTE.length]
+  return svg(96, 96, `<circle cx="48" cy="48" r="44" fill="${color}"/><circle cx="48" cy="48" r="36" fill="none" stroke="#fff" stroke-width="3" opacity="0.6"/><text x="48" y="62" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif" font-weight="bold">${mark}</text>`)
+}
+
 // The pictures inside help documents, by file name.
 const HELP_PICTURES: Record<string, string> = {
   'licence-shot-1.png': '平放行驶证，避免反光',
@@ -226,7 +238,11 @@ function modelPicture(p: string, base: string): string | null {
 export function pictureFor(path: string): string {
   const p = path.replace(/^\/+/, '')
   const base = p.split('/').pop() ?? p
+  const drawn = reportPictureFor(p)
+  if (drawn) return drawn
   if (base === 'loading.gif') return SPINNER
+  const logo = p.match(/(?:^|\/)brand\/logo-(\d+)\.[a-z]+$/i)
+  if (logo) return brandLogo(Number(logo[1]))
   if (Object.hasOwn(EXAMPLES, base)) return EXAMPLES[base]()
   // Tab bar icons: stem + "on" / "off", drawn in the bar's accent colour or grey.
   const icon = base.match(/^(home|saleche|maiche|my)(on|off)\.png$/)
@@ -252,6 +268,7 @@ export function pictureFor(path: string): string {
   return car(p)
 }
 
-export function carPicture(name: string, label?: string): string {
-  return car(name, label)
+/** A car; the label under it, or over it for pictures shown cut to their top. */
+export function carPicture(name: string, label?: string, labelAtTop = false): string {
+  return car(name, label, labelAtTop)
 }

@@ -16,8 +16,8 @@ test('from the 车辆估值 tile: a valuation, a condition tab, then a licence s
   // Model: brand, series, model.
   await form.locator('.carprice__model').click()
   const models = topScreen(page)
-  await expect(models.locator('.indexed-list__mark').first()).toHaveText('热门')
-  await models.locator('.indexed-list__mark', { hasText: 'B' }).click()
+  await expect(models.locator('.section-index__mark').first()).toHaveText('热门')
+  await models.locator('.section-index__mark', { hasText: 'B' }).click()
   await models.locator('.pick-model__brand', { hasText: '比亚迪' }).click()
   await models.locator('.pick-model__series .picker__row', { hasText: '秦PLUS' }).click()
   await models.locator('.pick-model__model', { hasText: '2021款 DM-i 55KM 尊贵型' }).click()

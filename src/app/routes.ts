@@ -13,6 +13,10 @@ export const USER_AGREEMENT_ROUTE = '/pages/v1/usercenter/contract/contract?id=1
 
 // The market
 export const BRAND_ROUTE = '/pages/v1/brand/brand?searchcardata=1' satisfies AppRoute
+/** The brand picker, its level screen (types, models) and the brand listings it ends on when browsing. */
+export const BRAND_PICKER_ROUTE = '/pages/v1/brand/brand' satisfies RoutePath
+export const BRAND_LEVEL_ROUTE = '/pages/v1/brand/brandtype' satisfies RoutePath
+export const BRAND_LISTINGS_ROUTE = '/pages/v1/brandcar/brandcar' satisfies RoutePath
 export const FILTER_ROUTE = '/pages/v1/filter/filter' satisfies RoutePath
 export const CAR_ROUTE = '/pages/v1/car/car' satisfies RoutePath
 export const SELL_ROUTE = '/pages/v1/deal/dealselltab1' satisfies RoutePath
@@ -44,6 +48,15 @@ export const MODEL_PICKER_ROUTE = '/pages/carstatus/selectcar' satisfies RoutePa
 /** Also opened by the market filter, which reads the chosen city from `setCarBranchArea`. */
 export const PLATE_CITY_PICKER_ROUTE = '/pages/carstatus/carAddress' satisfies RoutePath
 export const FIRST_REGISTRATION_PICKER_ROUTE = '/pages/carstatus/carTime' satisfies RoutePath
+
+// Inspection reports
+export const STRUCTURED_REPORT_ROUTE = '/pages/v1/usercenter/checkReport/check-report' satisfies RoutePath
+export const CLASSIC_REPORT_ROUTE = '/pages/v1/usercenter/userdetectionReport/userdetectionReport' satisfies RoutePath
+export const VALUATION_REPORT_ROUTE = '/pages/v1/usercenter/checkReport/check-report1' satisfies RoutePath
+export const WEB_REPORT_ROUTE = '/pages/v1/usercenter/checkReport/check-report1s' satisfies RoutePath
+export const PHOTO_GALLERY_ROUTE = '/pages/v1/usercenter/checkReport/vehiclePhotos' satisfies RoutePath
+export const DOCUMENT_GALLERY_ROUTE = '/pages/v1/usercenter/checkReport/vehicleProcedures' satisfies RoutePath
+export const VIEWER_ROUTE = '/pages/v1/usercenter/checkReport/viewpicture' satisfies RoutePath
 
 // Documents
 export const AGREEMENT_ROUTE = '/pages/feedback/agreement' satisfies RoutePath

@@ -73,19 +73,19 @@ describe('the model picker', () => {
     const app = await mountApp({ route: FORM, as: 'plain' })
     app.demo.scenario('api/v2/carsearch', { code: 1, data: INDEX, times: 1 })
     await app.open('/pages/carstatus/selectcar')
-    expect(texts(screen(app), '.indexed-list__mark')).toEqual(['热门', 'B', 'A'])
+    expect(texts(screen(app), '.section-index__mark')).toEqual(['热门', 'B', 'A'])
     expect(texts(screen(app), '.picker__header')).toEqual(['热门品牌', 'B', 'A'])
   })
 
   it('a hot brand marks its letter and opens no panel', async () => {
     const app = await pickerOverForm('/pages/carstatus/selectcar')
     await act(app, byText(screen(app).querySelector('.pick-model__hot')!, '比亚迪')!)
-    expect(texts(screen(app), '.indexed-list__mark--on')).toEqual(['B'])
+    expect(texts(screen(app), '.section-index__mark--on')).toEqual(['B'])
     expect(app.demo.requests('api/v2/carsearch').filter((r) => r.query.brandid !== undefined)).toHaveLength(0)
     expect(isIn(panel(app, '.pick-model__series'))).toBe(false)
     // "热门" itself is never drawn marked.
     await act(app, '热门')
-    expect(texts(screen(app), '.indexed-list__mark--on')).toEqual(['B'])
+    expect(texts(screen(app), '.section-index__mark--on')).toEqual(['B'])
   })
 
   it('brand, series, model: years rising, "收起" of the models keeps the series; the model goes into the slot', async () => {
@@ -139,7 +139,7 @@ describe('the model picker', () => {
     app.demo.scenario('api/v2/carsearch', { http500: true, times: 1 })
     await app.open('/pages/carstatus/selectcar')
     await act(app, '加载失败，点击重试')
-    expect(texts(screen(app), '.indexed-list__mark')[0]).toBe('热门')
+    expect(texts(screen(app), '.section-index__mark')[0]).toBe('热门')
     app.demo.scenario('api/v2/carsearch', { code: 403, msg: '请先登录', times: 1 })
     await act(app, byText(screen(app), '奥迪', '.pick-model__brand')!)
     expect(app.route()).toBe('pages/v1/login/login')
@@ -149,7 +149,7 @@ describe('the model picker', () => {
 describe('the plate-city picker', () => {
   it('has no located-city section; province, then city, into the slot; "收起" clears the province mark', async () => {
     const app = await pickerOverForm('/pages/carstatus/carAddress')
-    const marks = texts(screen(app), '.indexed-list__mark')
+    const marks = texts(screen(app), '.section-index__mark')
     expect(marks[0]).toBe('A')
     expect(marks).not.toContain('定')
     expect(screen(app).textContent).not.toContain('定位城市')
