@@ -4,9 +4,7 @@ import { placeQueryOrder, type QueryOrder, type QueryOrderListParams, type Regis
 import type { PrepayTicket } from '@/api/types/payment'
 import { payWithWeChat } from '@/app/payment'
 import { isSignedIn, sessionMember } from '@/app/session'
-import { dropPending, keepPending, pendingFor } from '@/components/record-query-form/pending'
-import { currentScreen, openInPlaceOf, registerPaidQuery } from '@/components/record-query-form/registration'
-import { listReportRoute, MEMBERSHIP_ROUTE } from '@/lib/query-routes'
+import { currentScreen, dropPending, keepPending, listReportRoute, MEMBERSHIP_ROUTE, openInPlaceOf, pendingFor, registerPaidQuery } from '@/features/records'
 
 // The query-order list: its product table, tabs and the repeated payment of an unpaid order.
 

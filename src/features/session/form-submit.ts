@@ -3,8 +3,8 @@ import { host, useScreen } from '@/host'
 import { NoReply } from '@/api/client'
 import { ReplyCode, type ApiReply } from '@/api/types/reply'
 import { buildSessionRecord, storeSession } from '@/app/session'
-import { fieldMessage } from '@/app/code-countdown'
-import { HOME_ROUTE } from './login'
+import { fieldMessage } from './code-sender'
+import { HOME_ROUTE } from '@/app/routes'
 
 /**
  * The submit button of the sign-in, sign-up and reset forms: one request at a time, the first

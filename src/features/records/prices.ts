@@ -1,6 +1,6 @@
 import type { PriceListEntry, QueryOrderBody } from '@/api/queries'
 import type { MemberInfo } from '@/api/types/member'
-import type { QueryFormRow } from './forms'
+import type { QueryFormRow } from './products'
 
 // The record-query form's rules, without a screen: the VIN check, the off-hours notice, the
 // prices through readings and coupons, the balance check and the order body. Amounts are kept

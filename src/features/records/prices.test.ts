@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { MAINTENANCE_FORM, type QueryFormRow } from './forms'
+import { MAINTENANCE_FORM, type QueryFormRow } from './products'
 import {
   applyReading,
   balanceTooLow,
