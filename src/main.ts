@@ -1,5 +1,9 @@
 import { createBrowserHost } from '@/host/browser'
 import { AppEntry } from '@/app/install'
+import { tellDemoOfPayments } from '@/app/demo-payments'
 
-const started = AppEntry(createBrowserHost(), import.meta.env as unknown as Record<string, string | undefined>)
+const h = createBrowserHost()
+// Demo builds only: without the setting the notice is not even in the bundle.
+if (import.meta.env.VITE_DEMO_SERVER) tellDemoOfPayments(h, import.meta.env.VITE_DEMO_SERVER)
+const started = AppEntry(h, import.meta.env as unknown as Record<string, string | undefined>)
 started.app.mount('#app')

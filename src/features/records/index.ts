@@ -1,7 +1,7 @@
 // The paid record query, from the order to the report: what screens and widgets use of it.
-export { MAINTENANCE_FORM, type QueryFormRow } from './products'
+export { listProduct, MAINTENANCE_FORM, productOrdersRoute, type QueryFormRow, type QueryProduct, type ReportOptions, type SettledBy } from './products'
 export * from './routes'
-export { LICENCE_PATH_KEY, LICENCE_PHOTO_KEY, LICENCE_VIN_KEY, storedText, storeLicencePath, storeLicenceReading } from './licence'
+export { restoredReading, storedLicencePath, storedVin, storeLicencePath, storeLicenceReading, type LicenceReading } from './licence'
 export {
   applyReading,
   balanceTooLow,
@@ -9,13 +9,14 @@ export {
   isMember,
   isOffHours,
   orderBody,
+  orderVin,
   pricesAtOrder,
+  shownPrice,
   startPrices,
   VIN_HINT,
-  vinReady,
   yuan,
   type PriceState,
 } from './prices'
-export { dropPending, keepPending, pendingFor } from './pending'
-export { currentScreen, openInPlaceOf, registerPaidQuery } from './registration'
-export { register, runOrder } from './road'
+export { currentPayer, type PaidRecord, type Payer } from './pending'
+export { payListedOrder, placeOrder, resumeFormRecord, resumeListRecord, settleUnanswered, type CapturedOrder, type OrderOutcome } from './road'
+export * from './texts'

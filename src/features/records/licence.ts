@@ -1,11 +1,23 @@
 import { host } from '@/host'
 
 // The last licence reading, kept for every form that reads a licence: the photo's local path,
-// the recognised VIN and the photo as a data URL. A key holding false counts as empty.
+// the recognised VIN and the photo as a data URL. A key holding false counts as empty. The VIN
+// and its photo are one pair: when storage cannot take them (a full quota), the pair is held for
+// this run instead, so the form never shows the photo without its VIN.
 
 export const LICENCE_PATH_KEY = 'imageUrl'
 export const LICENCE_VIN_KEY = 'sharevinco'
 export const LICENCE_PHOTO_KEY = 'base64imgco'
+
+/** A VIN as a restore accepts it: 17 letters and digits. */
+const VIN_FORM = /^[A-Za-z0-9]{17}$/
+/** Longer than any local path: a corrupted value is not read. */
+const PATH_LIMIT = 4096
+
+export interface LicenceReading {
+  vin: string
+  photo: string
+}
 
 /** A stored text, or the empty text for an absent key, false or anything else. */
 export function storedText(key: string): string {
@@ -13,14 +25,40 @@ export function storedText(key: string): string {
   return typeof v === 'string' ? v : ''
 }
 
-/**
- * Writes a value; when the write fails (a photo too large for the quota) the older value is
- * removed, so that a later restore cannot pair this reading with another photo. The screen goes
- * on with what it holds.
- */
-function keep(key: string, value: string): void {
+/** The stored VIN, read within its bounds: anything but 17 letters and digits counts as none. */
+export function storedVin(): string {
+  const v = host().storage.get<unknown>(LICENCE_VIN_KEY)
+  return typeof v === 'string' && v.length === 17 && VIN_FORM.test(v) ? v : ''
+}
+
+export function storedLicencePath(): string {
+  const p = storedText(LICENCE_PATH_KEY)
+  return p.length <= PATH_LIMIT ? p : ''
+}
+
+function storedPhoto(): string {
+  const p = storedText(LICENCE_PHOTO_KEY)
+  return p.startsWith('data:image/') ? p : ''
+}
+
+// The pair storage could not keep, per host (the host is per run).
+const unstored = new WeakMap<object, LicenceReading>()
+
+/** The reading a form restores on show: the VIN with the photo it was read from, or null. */
+export function restoredReading(): LicenceReading | null {
+  const held = unstored.get(host())
+  if (held) return held
+  const vin = storedVin()
+  if (!vin) return null
+  return { vin, photo: storedPhoto() }
+}
+
+/** Writes a value; when the write fails the older value is removed, so no stale value is paired. */
+function keep(key: string, value: string): boolean {
   const s = host().storage
-  if (!s.set(key, value)) s.remove(key)
+  if (s.set(key, value)) return true
+  s.remove(key)
+  return false
 }
 
 export function storeLicencePath(path: string): void {
@@ -28,13 +66,22 @@ export function storeLicencePath(path: string): void {
 }
 
 export function storeLicenceReading(vin: string, photo: string): void {
-  keep(LICENCE_VIN_KEY, vin)
-  keep(LICENCE_PHOTO_KEY, photo)
+  const h = host()
+  const kept = keep(LICENCE_PHOTO_KEY, photo) && keep(LICENCE_VIN_KEY, vin)
+  if (kept) {
+    unstored.delete(h)
+    return
+  }
+  // Neither half alone: a later restore would pair this VIN with another photo, or none.
+  h.storage.remove(LICENCE_VIN_KEY)
+  h.storage.remove(LICENCE_PHOTO_KEY)
+  unstored.set(h, { vin, photo })
 }
 
 /** An order was created: the reading is used up (the photo path stays). */
 export function clearLicenceReading(): void {
   const s = host().storage
+  unstored.delete(host())
   s.set(LICENCE_VIN_KEY, false)
   s.set(LICENCE_PHOTO_KEY, false)
 }

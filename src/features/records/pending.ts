@@ -1,38 +1,124 @@
 import { host } from '@/host'
 import type { RegistrationBody } from '@/api/queries'
+import { readSession } from '@/app/session'
+import type { ReportOptions, SettledBy } from './products'
 
-// A paid query whose registration has not been answered yet, kept so that a reload (or the app
-// being closed) while it is out does not lose it: the screen that paid sends it again when it
-// shows. Each screen keeps its own, the query forms by their product.
+// Paid queries whose registration the server has not taken yet. Each is kept, with the account
+// that paid, until the server answers it with a final code: a reload, a 403 or another account's
+// sign-in never drops it, and it is sent again only while the account that paid is signed in.
+// The photo of a record lives under a key of its own, so the list stays small and the photo can
+// go wherever storage keeps large values.
 
 export const PENDING_KEY = 'paidQueryToRecord'
+const PHOTO_KEY_PREFIX = 'paidQueryPhoto:'
 
-export type PendingFrom = 'form' | 'list'
-
-interface Pending {
-  from: PendingFrom
-  body: RegistrationBody
+/** Who paid: the fields of the session that name an account. */
+export interface Payer {
+  id: string
+  openid: string
+  mobile: string
 }
 
-/** Keeps the registration; a photo too large for the storage is left out rather than losing it all. */
-export function keepPending(from: PendingFrom, body: RegistrationBody): void {
+export interface PaidRecord {
+  orderid: number | string
+  vin: string
+  type: number | string
+  unipaytype?: number
+  settledBy: SettledBy
+  payer: Payer
+  report: ReportOptions
+  /** Whether a licence photo goes with the registration. */
+  photo: boolean
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** The account of the stored session, or null when signed out. */
+export function currentPayer(): Payer | null {
+  const s = readSession()
+  if (!s) return null
+  const info = s.userinfo && typeof s.userinfo === 'object' ? s.userinfo : {}
+  return { id: text(info.id), openid: text(s.openid) || text(info.openid), mobile: text(info.mobile) }
+}
+
+/** Two sessions of one account: any identity they both carry is the same. */
+export function samePayer(a: Payer, b: Payer): boolean {
+  const keys = (['openid', 'id', 'mobile'] as const).filter((k) => a[k] !== '' && b[k] !== '')
+  // A record that names no account at all can only go with whoever is signed in.
+  if (!keys.length) return !a.openid && !a.id && !a.mobile
+  return keys.every((k) => a[k] === b[k])
+}
+
+// Photos that storage could not take stay for this run (per host, as the host is per run).
+const unstoredPhotos = new WeakMap<object, Map<string, string>>()
+function memoryPhotos(): Map<string, string> {
+  const h = host()
+  let m = unstoredPhotos.get(h)
+  if (!m) unstoredPhotos.set(h, (m = new Map()))
+  return m
+}
+
+const photoKey = (orderid: number | string) => PHOTO_KEY_PREFIX + String(orderid)
+
+function isRecord(v: unknown): v is PaidRecord {
+  if (!v || typeof v !== 'object' || Array.isArray(v)) return false
+  const r = v as Partial<PaidRecord>
+  const id = r.orderid
+  return (
+    (typeof id === 'number' || (typeof id === 'string' && id !== '')) &&
+    typeof r.vin === 'string' &&
+    (typeof r.type === 'number' || typeof r.type === 'string') &&
+    (r.settledBy === 'beans' || r.settledBy === 'free' || r.settledBy === 'wechat') &&
+    !!r.payer &&
+    typeof r.payer === 'object' &&
+    !!r.report &&
+    typeof r.report === 'object'
+  )
+}
+
+/** Every kept record, oldest first; anything stored in another form is left out. */
+export function keptRecords(): PaidRecord[] {
+  const v = host().storage.get<unknown>(PENDING_KEY)
+  if (!Array.isArray(v)) return []
+  return v.filter(isRecord).map((r) => ({ ...r, payer: { id: text(r.payer.id), openid: text(r.payer.openid), mobile: text(r.payer.mobile) } }))
+}
+
+function writeRecords(list: PaidRecord[]): void {
   const s = host().storage
-  if (s.set(PENDING_KEY, { from, body })) return
-  const { img: _img, ...withoutPhoto } = body
-  if (!s.set(PENDING_KEY, { from, body: withoutPhoto })) s.remove(PENDING_KEY)
+  if (!list.length) s.remove(PENDING_KEY)
+  else s.set(PENDING_KEY, list)
 }
 
-/** The registration a screen left unanswered: a form's for its product, or the order list's. */
-export function pendingFor(from: PendingFrom, type?: number | string): RegistrationBody | null {
-  const p = host().storage.get<unknown>(PENDING_KEY)
-  if (!p || typeof p !== 'object') return null
-  const { from: f, body } = p as Partial<Pending>
-  if (f !== from || !body || typeof body !== 'object' || typeof body.vin !== 'string') return null
-  if (body.orderid === undefined || body.orderid === null || body.orderid === '') return null
-  if (type !== undefined && String(body.type) !== String(type)) return null
+/** Keeps a record (replacing one of the same order) and its photo. */
+export function keepRecord(record: PaidRecord, img = ''): void {
+  const same = (r: PaidRecord) => String(r.orderid) === String(record.orderid)
+  writeRecords([...keptRecords().filter((r) => !same(r)), { ...record, photo: !!img }])
+  if (!img) return
+  if (host().storage.set(photoKey(record.orderid), img)) memoryPhotos().delete(String(record.orderid))
+  else memoryPhotos().set(String(record.orderid), img)
+}
+
+export function dropRecord(orderid: number | string): void {
+  writeRecords(keptRecords().filter((r) => String(r.orderid) !== String(orderid)))
+  host().storage.remove(photoKey(orderid))
+  memoryPhotos().delete(String(orderid))
+}
+
+/** The records of the signed-in account that `which` accepts, oldest first. */
+export function recordsOfPayer(which: (r: PaidRecord) => boolean = () => true): PaidRecord[] {
+  const payer = currentPayer()
+  if (!payer) return []
+  return keptRecords().filter((r) => samePayer(r.payer, payer) && which(r))
+}
+
+/** The registration of a kept record, photo included. */
+export function recordBody(r: PaidRecord): RegistrationBody {
+  const body: RegistrationBody = { vin: r.vin, type: r.type, orderid: r.orderid }
+  if (r.photo) {
+    const stored = host().storage.get<unknown>(photoKey(r.orderid))
+    const img = typeof stored === 'string' ? stored : (memoryPhotos().get(String(r.orderid)) ?? '')
+    body.img = img
+  }
+  if (r.unipaytype !== undefined) return { unipaytype: r.unipaytype, ...body }
   return body
-}
-
-export function dropPending(): void {
-  host().storage.remove(PENDING_KEY)
 }

@@ -2,15 +2,37 @@ import type { PriceListEntry, QueryProductType } from '@/api/queries'
 import type { CouponSearchType } from '@/api/types/coupon'
 import type { PageFlag } from '@/components/radio-from'
 import type { Settings } from '@/app/settings'
+import { withQuery } from '@/host'
+import { ORDER_LIST_ROUTE } from './routes'
 
-// The table of fixed values of the record-query forms: each form is one row, the form's view
-// and its order road are shared (RecordQueryForm.vue, prices.ts, road.ts).
+// The paid record-query products. The order road (road.ts) takes a product as data, so every
+// query form and the order list place, pay, record and open a report the same way.
 
+/** How a paid order was settled: from a member's beans, with nothing to pay, or through WeChat Pay. */
+export type SettledBy = 'beans' | 'free' | 'wechat'
+
+/** The report page options of an order. */
+export interface ReportOptions {
+  isshow: number
+  type: number | string
+}
+
+/** What the order road needs to know of the product an order is for. */
+export interface QueryProduct {
+  /** The `type` of the order, its registration and its report (a row's type may come as text). */
+  type: QueryProductType | number | string
+  report: ReportOptions
+  /** The order list where an order of this product can be found again; null when already there. */
+  orders: string | null
+  /** The `unipaytype` the registration carries, by how the order was settled; none when absent. */
+  recordUnipaytype: Partial<Record<SettledBy, number>>
+}
+
+/** A record-query form: its product and the fixed values of its view. */
 export interface QueryFormRow {
   route: string
   title: string
-  /** The `type` sent to the licence reading, the order and the registration. */
-  productType: QueryProductType
+  product: QueryProduct & { type: QueryProductType }
   goodsid: number
   /** Left out of the order when null. */
   unipaytype: number | null
@@ -28,17 +50,18 @@ export interface QueryFormRow {
   consent: { flag: PageFlag; value: string; mode: 'userAgreement' | 'login' }
   banner: { picture: (s: Settings) => string; height: string }
   noticeAfterReading: 'off-hours' | 'beans' | null
-  /** The report page after an order, and from "查看报告" of a history row. */
-  report: { isshow: number; type: number }
-  /** The order list opened after a failed or cancelled payment (and after giving up a registration). */
-  ordersAfterFailedPayment: { navindex: number; type: number } | null
   submitText: string
+}
+
+/** The order list opened on one product's orders. */
+export function productOrdersRoute(navindex: number, type: number): string {
+  return withQuery(ORDER_LIST_ROUTE, { navindex, type })
 }
 
 export const MAINTENANCE_FORM: QueryFormRow = {
   route: '/pages/maintenance/maintenance',
   title: '维保记录',
-  productType: 2,
+  product: { type: 2, report: { isshow: 0, type: 2 }, orders: productOrdersRoute(2, 2), recordUnipaytype: {} },
   goodsid: 2,
   unipaytype: 1,
   builtInRows: [{ type: 2, show_name: '维保记录查询', show_price: 25, vprice: 19 }],
@@ -50,7 +73,18 @@ export const MAINTENANCE_FORM: QueryFormRow = {
   consent: { flag: 'maintenance', value: '1', mode: 'userAgreement' },
   banner: { picture: (s) => s.MaintenanceBanner, height: '212rpx' },
   noticeAfterReading: 'off-hours',
-  report: { isshow: 0, type: 2 },
-  ordersAfterFailedPayment: { navindex: 2, type: 2 },
   submitText: '我要查询',
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/**
+ * The product of a row of the order list: its report opens in the comprehensive layout for
+ * comprehensive orders, and a registration settled without WeChat Pay carries `unipaytype` 1.
+ */
+export function listProduct(type: unknown): QueryProduct {
+  const t = text(type)
+  // The registration sends the row's type as the server gave it.
+  const own = typeof type === 'number' || typeof type === 'string' ? type : t
+  return { type: own, report: { isshow: t.trim() !== '' && Number(t) === 1 ? 1 : 0, type: t }, orders: null, recordUnipaytype: { beans: 1, free: 1 } }
 }
