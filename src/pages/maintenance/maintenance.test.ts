@@ -42,8 +42,8 @@ async function act(app: MountedApp, target: string | HTMLElement, root: ParentNo
 }
 
 /** Waits, in real time, until the screen has done something (the photo is read by a file reader). */
-async function until(app: MountedApp, done: () => boolean) {
-  for (let i = 0; i < 100 && !done(); i++) {
+async function until(app: MountedApp, done: () => boolean, tries = 100) {
+  for (let i = 0; i < tries && !done(); i++) {
     await new Promise((r) => setTimeout(r, 5))
     await app.settle()
   }
@@ -208,6 +208,19 @@ describe('reading the licence', () => {
     expect(app.host.storage.get('base64imgco')).toBe(PHOTO_URL)
   })
 
+  it('a slow reading shows the loading notice until it is answered; one that gets no reply says so', async () => {
+    const app = await openForm()
+    app.demo.scenario('api/v2/ocrvin', { delay: 650, times: 1 })
+    await readLicence(app)
+    await until(app, () => field(app).counter === '17/17', 400)
+    expect(app.host.record.loadings).toEqual(['加载中'])
+    expect(app.host.overlays.loading).toBeNull()
+    app.demo.scenario('api/v2/ocrvin', { drop: true, times: 1 })
+    await readLicence(app)
+    expect(app.host.record.toasts.at(-1)).toMatchObject({ title: '网络异常，请稍后重试', icon: 'none' })
+    expect(app.host.overlays.loading).toBeNull()
+  })
+
   it('of two overlapping readings only the later photo fills the field and the storage', async () => {
     const app = await openForm()
     const first = { ...PHOTO, content: 'first licence photo' }
@@ -301,6 +314,27 @@ describe('coupons and prices', () => {
   })
 })
 
+describe('prices from the reading', () => {
+  const readingWith = (app: MountedApp, row: Record<string, unknown>) =>
+    app.demo.endpoint('api/v2/ocrvin', () => ({ code: 1, msg: '识别成功', data: { vin: CARS[0].vin, pricelist: [{ show_name: '维保记录查询', ...row }] } }))
+
+  it.each([
+    ['a negative price is drawn and ordered as 0', 'plain' as const, { show_price: -5, price: -5, vprice: -3 }, '￥0起', '0'],
+    ['a negative member price is ordered as 0', 'member' as const, { show_price: 25, price: 25, vprice: -3 }, '￥25起', '0'],
+    ['a price that is not a number is not drawn: the row shown is the row ordered', 'plain' as const, { show_price: 'abc', price: 'abc', vprice: 19 }, '￥25起', '25'],
+    ['a member price that is not a number', 'member' as const, { show_price: 30, price: 30, vprice: '十九' }, '￥25起', '19'],
+  ])('%s', async (_n, role, row, drawn, ordered) => {
+    const app = await openForm({ role })
+    app.host.script.pay.push('cancel')
+    readingWith(app, row)
+    await readLicence(app)
+    expect(app.screen().querySelector('.rq-form__price')!.textContent).toBe(drawn)
+    expect(app.screen().querySelector('.rq-form__product')!.textContent).not.toMatch(/abc|十九|-/)
+    await submit(app)
+    expect(orders(app)[0].body).toMatchObject({ price: ordered, need_price: ordered })
+  })
+})
+
 describe('the balance check', () => {
   it.each([
     [19, true],
@@ -381,6 +415,84 @@ describe('the order', () => {
     await submit(app)
     expect(orders(app)).toHaveLength(0)
     expect(app.route()).toBe('pages/v1/login/login')
+  })
+})
+
+describe('what is ordered', () => {
+  it('a VIN corrected on the keyboard after the reading is the VIN ordered and recorded, with the reading\'s photo', async () => {
+    const app = await openForm()
+    await readLicence(app)
+    const corrected = 'LSVAB1234567890AB'
+    await typeOnKeyboard(app, corrected)
+    expect(field(app).cells).toBe(corrected)
+    app.host.script.pay.push('success')
+    await submit(app)
+    expect(orders(app)[0].body.vin).toBe(corrected)
+    expect(registrations(app)[0].body).toMatchObject({ vin: corrected, img: PHOTO_URL })
+  })
+
+  it('a correction left short of 17 characters stops the order', async () => {
+    const app = await openForm()
+    await readLicence(app)
+    await typeOnKeyboard(app, 'LSVAB1234567890A')
+    await submit(app)
+    expect(app.host.record.toasts.at(-1)).toMatchObject({ title: '请输入17位车架号', icon: 'none' })
+    expect(orders(app)).toHaveLength(0)
+  })
+
+  it.each([
+    ['an order id that is a record', 'plain' as const, { id: { n: 1 }, nonceStr: 'n0nce', prepayId: 'wx1', timeStamp: '1718000000', paySign: 'S' }],
+    ['a member\'s order id that is a record', 'member' as const, { id: { n: 1 }, nonceStr: '', prepayId: '', timeStamp: '', paySign: '' }],
+    ['a nonce that is a number', 'plain' as const, { id: 5, nonceStr: 5, prepayId: 'wx1', timeStamp: '1718000000', paySign: 'S' }],
+    ['a prepay id that is a list', 'plain' as const, { id: 5, nonceStr: 'n0nce', prepayId: ['wx1'], timeStamp: '1718000000', paySign: 'S' }],
+    ['a ticket without its signature', 'plain' as const, { id: 5, nonceStr: 'n0nce', prepayId: 'wx1', timeStamp: '1718000000', paySign: '' }],
+    ['no order id', 'plain' as const, { nonceStr: '', prepayId: '', timeStamp: '', paySign: '' }],
+    ['no data at all', 'plain' as const, null],
+  ])('a ticket with %s is refused: nothing is handed to payment or recorded', async (_n, role, data) => {
+    const app = await openForm({ role })
+    await readLicence(app)
+    app.demo.scenario('api/v2/carsearchpay', { code: 1, msg: '下单成功', data })
+    await submit(app)
+    expect(app.host.record.toasts.at(-1)).toMatchObject({ title: '服务器返回异常，请稍后重试', icon: 'none' })
+    expect(app.host.record.payments).toHaveLength(0)
+    expect(registrations(app)).toHaveLength(0)
+    expect(app.route()).toBe('pages/maintenance/maintenance')
+    // Nothing was bought: the reading stays for another try.
+    expect(field(app).counter).toBe('17/17')
+  })
+})
+
+describe('the stored reading', () => {
+  it.each([
+    ['100 KB of text', 'LGXC16DF4M0123458'.repeat(6000)],
+    ['16 characters', 'LGXC16DF4M012345'],
+    ['a VIN with a space', 'LGXC16DF4M01234 8'],
+    ['a number', 12345678901234567],
+    ['a list of characters', 'LGXC16DF4M0123458'.split('')],
+  ])('a stored VIN of %s counts as none', async (_n, sharevinco) => {
+    const started = Date.now()
+    const app = await openForm({ storage: { sharevinco, base64imgco: PHOTO_URL, imageUrl: 'tmp://old.jpg' } })
+    expect(Date.now() - started).toBeLessThan(3000)
+    expect(field(app)).toEqual({ cells: '', remind: '请输入17位车架号', counter: '0/17' })
+    await submit(app)
+    expect(toastTexts(app.host).at(-1)).toBe('请输入17位车架号')
+    expect(orders(app)).toHaveLength(0)
+  })
+
+  it('with storage full at the reading, the VIN stays with its photo when the form shows again', async () => {
+    const app = await openForm({ quota: 2000 })
+    const big = { ...PHOTO, content: 'x'.repeat(3000) }
+    await pick(app, big)
+    const vin = field(app).cells
+    await act(app, '示例>')
+    app.host.nav.navigateBack()
+    await app.settle()
+    expect(field(app)).toMatchObject({ cells: vin, counter: '17/17' })
+    expect(app.screen().querySelector('.upload-license__retake')).not.toBeNull()
+    app.host.script.pay.push('success')
+    await submit(app)
+    expect(orders(app)[0].body.vin).toBe(vin)
+    expect(registrations(app)[0].body.img).toBe('data:image/jpeg;base64,' + Buffer.from(big.content).toString('base64'))
   })
 })
 
