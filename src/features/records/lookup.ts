@@ -1,5 +1,5 @@
 import { host } from '@/host'
-import { fetchQueryOrders, orderRows, type QueryOrder } from '@/api/queries'
+import { fetchQueryOrders, listedOrders, type QueryOrder } from '@/api/queries'
 import { ReplyCode } from '@/api/types/reply'
 import { visibleWait } from '@/app/visible-wait'
 
@@ -49,9 +49,9 @@ export async function lookUpOrder(order: { vin: string; type: number | string })
     const { reply } = await visibleWait(fetchQueryOrders(params))
     if (reply.code !== ReplyCode.Success) return { kind: 'unknown', signedOut: reply.code === ReplyCode.NoSession }
     // A list that is not there is no proof that the order is not.
-    const listed = reply.data && typeof reply.data === 'object' && Array.isArray((reply.data as { data?: unknown }).data)
+    const listed = listedOrders(reply.data)
     if (!listed) return { kind: 'unknown', signedOut: false }
-    return matchingOrder(orderRows(reply.data), order, h.clock.now())
+    return matchingOrder(listed, order, h.clock.now())
   } catch {
     h.log.warn('[query] order look-up got no reply')
     return { kind: 'unknown', signedOut: false }
