@@ -73,6 +73,16 @@ const submit = (app: MountedApp) => act(app, '.rq-form__submit')
 const statusOf = (app: MountedApp, orderid: unknown, role: AccountKey = 'plain') =>
   ordersOf(app.demo, app.demo.accounts.get(ACCOUNTS[role].id)!).find((o) => o.id === Number(orderid))?.status
 
+/** A non-member reads the licence and pays through WeChat Pay while the registration meets `scenario`. */
+async function paidWhileRegistration(scenario: Record<string, unknown>) {
+  const app = await openForm()
+  await readLicence(app)
+  app.host.script.pay.push('success')
+  app.demo.scenario('api/v2/carvinhistroy', scenario)
+  await submit(app)
+  return app
+}
+
 async function typeOnKeyboard(app: MountedApp, text: string) {
   await act(app, '.input-from__cells')
   for (const k of text) await tap(app.root, `[data-key="${k}"]`)
@@ -634,11 +644,7 @@ describe('after the order', () => {
   })
 
   it('giving up the retry opens the maintenance orders, where the order can be found', async () => {
-    const app = await openForm()
-    await readLicence(app)
-    app.host.script.pay.push('success')
-    app.demo.scenario('api/v2/carvinhistroy', { http500: true })
-    await submit(app)
+    const app = await paidWhileRegistration({ http500: true })
     app.host.overlays.dialogs[0].resolve(false)
     await app.settle()
     expect(navs(app).at(-1)).toEqual({ kind: 'navigateTo', url: '/pages/v1/usercenter/userOrder/searchOrder?navindex=2&type=2' })
@@ -672,11 +678,7 @@ describe('after the order', () => {
   })
 
   it('a reload while the paid query waits to be recorded sends it again from the form, photo and all', async () => {
-    const app = await openForm()
-    await readLicence(app)
-    app.host.script.pay.push('success')
-    app.demo.scenario('api/v2/carvinhistroy', { drop: true, times: 1 })
-    await submit(app)
+    const app = await paidWhileRegistration({ drop: true, times: 1 })
     expect(app.host.record.modals).toHaveLength(1)
     const [first] = registrations(app)
     // The app starts again on the same route, with what it had stored.
@@ -692,11 +694,7 @@ describe('after the order', () => {
   })
 
   it('a registration refused for want of a session is sent again once the user has signed in and is back', async () => {
-    const app = await openForm()
-    await readLicence(app)
-    app.host.script.pay.push('success')
-    app.demo.scenario('api/v2/carvinhistroy', { code: 403, msg: '请先登录', times: 1 })
-    await submit(app)
+    const app = await paidWhileRegistration({ code: 403, msg: '请先登录', times: 1 })
     expect(app.route()).toBe('pages/v1/login/login')
     // Back without signing in (the sign-in screen removed the session): nothing is sent.
     app.host.nav.navigateBack()
@@ -713,11 +711,7 @@ describe('after the order', () => {
   })
 
   it('a registration answered after a retry is not sent again when the form shows next', async () => {
-    const app = await openForm()
-    await readLicence(app)
-    app.host.script.pay.push('success')
-    app.demo.scenario('api/v2/carvinhistroy', { http500: true, times: 1 })
-    await submit(app)
+    const app = await paidWhileRegistration({ http500: true, times: 1 })
     app.host.overlays.dialogs[0].resolve(true)
     await app.settle()
     const sent = registrations(app).length
@@ -730,11 +724,7 @@ describe('after the order', () => {
     ['cancelled', (app: MountedApp) => app.host.overlays.dialogs[0].resolve(false)],
     ['closed by back', (app: MountedApp) => app.host.nav.backAction()],
   ])('a retry %s keeps the paid query: the order list records it once when it shows', async (_n, giveUp) => {
-    const app = await openForm()
-    await readLicence(app)
-    app.host.script.pay.push('success')
-    app.demo.scenario('api/v2/carvinhistroy', { http500: true, times: 1 })
-    await submit(app)
+    const app = await paidWhileRegistration({ http500: true, times: 1 })
     const [failed] = registrations(app)
     giveUp(app)
     await app.settle()
@@ -748,11 +738,7 @@ describe('after the order', () => {
   })
 
   it('a retry given up on the form and on the order list is recorded once when the form shows again', async () => {
-    const app = await openForm()
-    await readLicence(app)
-    app.host.script.pay.push('success')
-    app.demo.scenario('api/v2/carvinhistroy', { http500: true, times: 2 })
-    await submit(app)
+    const app = await paidWhileRegistration({ http500: true, times: 2 })
     app.host.overlays.dialogs[0].resolve(false)
     await app.settle()
     // The list tried too, and the user gave up there as well: the list stays.
@@ -772,11 +758,7 @@ describe('after the order', () => {
   })
 
   it('code 0 to the registration after WeChat Pay is no answer: the retry modal shows its message, and the query is kept', async () => {
-    const app = await openForm()
-    await readLicence(app)
-    app.host.script.pay.push('success')
-    app.demo.scenario('api/v2/carvinhistroy', { code: 0, msg: '系统繁忙，请稍后', times: 1 })
-    await submit(app)
+    const app = await paidWhileRegistration({ code: 0, msg: '系统繁忙，请稍后', times: 1 })
     expect(app.host.record.modals.at(-1)).toMatchObject({ title: '系统繁忙，请稍后', content: '订单已支付，查询登记未完成，是否重试？', confirmText: '重试' })
     expect(navs(app).map((n) => n.url)).not.toContain(MEMBERSHIP)
     app.host.overlays.dialogs[0].resolve(true)
@@ -786,11 +768,7 @@ describe('after the order', () => {
   })
 
   it("a paid query kept across another account's sign-in is recorded once, under the account that paid", async () => {
-    const app = await openForm()
-    await readLicence(app)
-    app.host.script.pay.push('success')
-    app.demo.scenario('api/v2/carvinhistroy', { code: 403, msg: '请先登录', times: 1 })
-    await submit(app)
+    const app = await paidWhileRegistration({ code: 403, msg: '请先登录', times: 1 })
     expect(app.route()).toBe('pages/v1/login/login')
     // Someone else signs in on this phone and comes back to the form: the record is left alone.
     app.host.storage.set('token', sessionFor(app.demo, 'member'))

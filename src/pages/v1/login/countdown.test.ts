@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, type MountedApp } from '@/host/testing'
 import { tap, typeInto } from '@/host/testing/dom'
-import { CodeCountdown } from '@/features/session/code-sender'
+import { CodeCountdown } from '@/features/session'
 import { BELOW, pages } from './test-pages'
 
 beforeEach(() => vi.useFakeTimers())
