@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { createDemo } from '@demo/index'
 import { ACCOUNTS, sessionFor } from '@demo/data/accounts'
 import { ordersOf } from '@demo/routes/queries'
-import { mountApp } from '@/host/testing'
-import { tap } from '@/host/testing/dom'
+import { mountApp } from '@/testing'
+import { tap } from '@/testing/dom'
 import { tellDemoOfPayments } from './demo-payments'
 
 // In a demo build the stand-in payment sheet tells the demo server of each payment.

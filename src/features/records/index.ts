@@ -1,6 +1,5 @@
 // The paid record query, from the order to the report: what screens and widgets use of it.
 export { listProduct, MAINTENANCE_FORM, productOrdersRoute, type QueryFormRow, type QueryProduct, type ReportOptions, type SettledBy } from './products'
-export * from './routes'
 export { restoredReading, storedLicencePath, storedVin, storeLicencePath, storeLicenceReading, type LicenceReading } from './licence'
 export {
   applyReading,

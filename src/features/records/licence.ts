@@ -1,13 +1,10 @@
 import { host } from '@/host'
+import { readStored, removeStored, writeStored } from '@/app/storage-keys'
 
 // The last licence reading, kept for every form that reads a licence: the photo's local path,
 // the recognised VIN and the photo as a data URL. A key holding false counts as empty. The VIN
 // and its photo are one pair: when storage cannot take them (a full quota), the pair is held for
 // this run instead, so the form never shows the photo without its VIN.
-
-export const LICENCE_PATH_KEY = 'imageUrl'
-export const LICENCE_VIN_KEY = 'sharevinco'
-export const LICENCE_PHOTO_KEY = 'base64imgco'
 
 /** A VIN as a restore accepts it: 17 letters and digits. */
 const VIN_FORM = /^[A-Za-z0-9]{17}$/
@@ -19,26 +16,20 @@ export interface LicenceReading {
   photo: string
 }
 
-/** A stored text, or the empty text for an absent key, false or anything else. */
-export function storedText(key: string): string {
-  const v = host().storage.get<unknown>(key)
-  return typeof v === 'string' ? v : ''
-}
-
 /** The stored VIN, read within its bounds: anything but 17 letters and digits counts as none. */
 export function storedVin(): string {
-  const v = host().storage.get<unknown>(LICENCE_VIN_KEY)
+  const v = readStored('sharevinco')
   return typeof v === 'string' && v.length === 17 && VIN_FORM.test(v) ? v : ''
 }
 
 export function storedLicencePath(): string {
-  const p = storedText(LICENCE_PATH_KEY)
+  const p = readStored('imageUrl') ?? ''
   return p.length <= PATH_LIMIT ? p : ''
 }
 
 function storedPhoto(): string {
-  const p = storedText(LICENCE_PHOTO_KEY)
-  return p.startsWith('data:image/') ? p : ''
+  const p = readStored('base64imgco')
+  return typeof p === 'string' && p.startsWith('data:image/') ? p : ''
 }
 
 // The pair storage could not keep, per host (the host is per run).
@@ -54,34 +45,32 @@ export function restoredReading(): LicenceReading | null {
 }
 
 /** Writes a value; when the write fails the older value is removed, so no stale value is paired. */
-function keep(key: string, value: string): boolean {
-  const s = host().storage
-  if (s.set(key, value)) return true
-  s.remove(key)
+function keep(key: 'imageUrl' | 'sharevinco' | 'base64imgco', value: string): boolean {
+  if (writeStored(key, value)) return true
+  removeStored(key)
   return false
 }
 
 export function storeLicencePath(path: string): void {
-  keep(LICENCE_PATH_KEY, path)
+  keep('imageUrl', path)
 }
 
 export function storeLicenceReading(vin: string, photo: string): void {
   const h = host()
-  const kept = keep(LICENCE_PHOTO_KEY, photo) && keep(LICENCE_VIN_KEY, vin)
+  const kept = keep('base64imgco', photo) && keep('sharevinco', vin)
   if (kept) {
     unstored.delete(h)
     return
   }
   // Neither half alone: a later restore would pair this VIN with another photo, or none.
-  h.storage.remove(LICENCE_VIN_KEY)
-  h.storage.remove(LICENCE_PHOTO_KEY)
+  removeStored('sharevinco')
+  removeStored('base64imgco')
   unstored.set(h, { vin, photo })
 }
 
 /** An order was created: the reading is used up (the photo path stays). */
 export function clearLicenceReading(): void {
-  const s = host().storage
   unstored.delete(host())
-  s.set(LICENCE_VIN_KEY, false)
-  s.set(LICENCE_PHOTO_KEY, false)
+  writeStored('sharevinco', false)
+  writeStored('base64imgco', false)
 }

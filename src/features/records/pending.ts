@@ -1,6 +1,7 @@
 import { host } from '@/host'
 import type { RegistrationBody } from '@/api/queries'
 import { readSession } from '@/app/session'
+import { readKeyed, readStored, removeKeyed, removeStored, writeKeyed, writeStored } from '@/app/storage-keys'
 import type { ReportOptions, SettledBy } from './products'
 
 // Paid queries whose registration the server has not taken yet. Each is kept, with the account
@@ -9,8 +10,7 @@ import type { ReportOptions, SettledBy } from './products'
 // The photo of a record lives under a key of its own, so the list stays small and the photo can
 // go wherever storage keeps large values.
 
-export const PENDING_KEY = 'paidQueryToRecord'
-const PHOTO_KEY_PREFIX = 'paidQueryPhoto:'
+const PHOTO = 'paidQueryPhoto:'
 
 /** Who paid: the fields of the session that name an account. */
 export interface Payer {
@@ -58,8 +58,6 @@ function memoryPhotos(): Map<string, string> {
   return m
 }
 
-const photoKey = (orderid: number | string) => PHOTO_KEY_PREFIX + String(orderid)
-
 function isRecord(v: unknown): v is PaidRecord {
   if (!v || typeof v !== 'object' || Array.isArray(v)) return false
   const r = v as Partial<PaidRecord>
@@ -78,15 +76,13 @@ function isRecord(v: unknown): v is PaidRecord {
 
 /** Every kept record, oldest first; anything stored in another form is left out. */
 export function keptRecords(): PaidRecord[] {
-  const v = host().storage.get<unknown>(PENDING_KEY)
-  if (!Array.isArray(v)) return []
+  const v: unknown[] = readStored('paidQueryToRecord') ?? []
   return v.filter(isRecord).map((r) => ({ ...r, payer: { id: text(r.payer.id), openid: text(r.payer.openid), mobile: text(r.payer.mobile) } }))
 }
 
 function writeRecords(list: PaidRecord[]): void {
-  const s = host().storage
-  if (!list.length) s.remove(PENDING_KEY)
-  else s.set(PENDING_KEY, list)
+  if (!list.length) removeStored('paidQueryToRecord')
+  else writeStored('paidQueryToRecord', list.map((r) => ({ ...r })))
 }
 
 /** Keeps a record (replacing one of the same order) and its photo. */
@@ -94,13 +90,13 @@ export function keepRecord(record: PaidRecord, img = ''): void {
   const same = (r: PaidRecord) => String(r.orderid) === String(record.orderid)
   writeRecords([...keptRecords().filter((r) => !same(r)), { ...record, photo: !!img }])
   if (!img) return
-  if (host().storage.set(photoKey(record.orderid), img)) memoryPhotos().delete(String(record.orderid))
+  if (writeKeyed(PHOTO, record.orderid, img)) memoryPhotos().delete(String(record.orderid))
   else memoryPhotos().set(String(record.orderid), img)
 }
 
 export function dropRecord(orderid: number | string): void {
   writeRecords(keptRecords().filter((r) => String(r.orderid) !== String(orderid)))
-  host().storage.remove(photoKey(orderid))
+  removeKeyed(PHOTO, orderid)
   memoryPhotos().delete(String(orderid))
 }
 
@@ -115,9 +111,7 @@ export function recordsOfPayer(which: (r: PaidRecord) => boolean = () => true): 
 export function recordBody(r: PaidRecord): RegistrationBody {
   const body: RegistrationBody = { vin: r.vin, type: r.type, orderid: r.orderid }
   if (r.photo) {
-    const stored = host().storage.get<unknown>(photoKey(r.orderid))
-    const img = typeof stored === 'string' ? stored : (memoryPhotos().get(String(r.orderid)) ?? '')
-    body.img = img
+    body.img = readKeyed(PHOTO, r.orderid) ?? memoryPhotos().get(String(r.orderid)) ?? ''
   }
   if (r.unipaytype !== undefined) return { unipaytype: r.unipaytype, ...body }
   return body

@@ -3,7 +3,8 @@ import type { CouponSearchType } from '@/api/types/coupon'
 import type { PageFlag } from '@/components/radio-from'
 import type { Settings } from '@/app/settings'
 import { withQuery } from '@/host'
-import { ORDER_LIST_ROUTE } from './routes'
+import type { AppRoute } from '@/app/pages'
+import { ORDER_LIST_ROUTE } from '@/app/routes'
 
 // The paid record-query products. The order road (road.ts) takes a product as data, so every
 // query form and the order list place, pay, record and open a report the same way.
@@ -23,7 +24,7 @@ export interface QueryProduct {
   type: QueryProductType | number | string
   report: ReportOptions
   /** The order list where an order of this product can be found again; null when already there. */
-  orders: string | null
+  orders: AppRoute | null
   /** The `unipaytype` the registration carries, by how the order was settled; none when absent. */
   recordUnipaytype: Partial<Record<SettledBy, number>>
 }
@@ -54,7 +55,7 @@ export interface QueryFormRow {
 }
 
 /** The order list opened on one product's orders. */
-export function productOrdersRoute(navindex: number, type: number): string {
+export function productOrdersRoute(navindex: number, type: number): AppRoute {
   return withQuery(ORDER_LIST_ROUTE, { navindex, type })
 }
 

@@ -1,29 +1,16 @@
-import { host } from '@/host'
-import { openSignIn } from '@/api/client'
+import { host, topScreenPlace, type ScreenPlace } from '@/host'
+import type { AppRoute } from '@/app/pages'
+import { openSignIn } from '@/app/sign-in'
 import { registerQuery } from '@/api/queries'
 import { ReplyCode } from '@/api/types/reply'
 import { visibleWait } from '@/app/visible-wait'
 import { dropRecord, keepRecord, recordBody, recordsOfPayer, type PaidRecord } from './pending'
-import { MEMBERSHIP_ROUTE, reportRoute } from './routes'
+import { MEMBERSHIP_ROUTE, reportRoute } from '@/app/routes'
 import { RECORD_RETRY_TEXT } from './texts'
 
 // Recording a paid query: the registration goes out with what was captured when the order was
 // placed, and is kept until the server answers it with a final code. When it fails, gets no
 // reply or an unexpected code, the user may retry; giving up keeps it for the next show.
-
-/** The screen a paying road started on, so its end can tell whether the user is still there. */
-export function currentScreen(): number | undefined {
-  return host().nav.top()?.id
-}
-
-/**
- * Opens the report in place of the screen that paid; when the user has left that screen while
- * the registration was out, the report opens on top of where they are instead of replacing it.
- */
-export function openInPlaceOf(screen: number | undefined, url: string): Promise<boolean> {
-  const nav = host().nav
-  return screen !== undefined && nav.top()?.id === screen ? nav.redirectTo(url) : nav.navigateTo(url)
-}
 
 // Records being sent, per host: a form and the order list showing one after the other must not
 // send one record twice at the same time.
@@ -38,13 +25,16 @@ function inFlight(): Map<string, object> {
 export interface RecordOptions {
   /** The photo to keep with a record that is new (a resumed record has its own). */
   img?: string
-  /** The screen the road started on (the report replaces it). */
-  screen?: number
+  /**
+   * The screen the road started on: the report replaces it, or opens above where the user is
+   * when they have left it meanwhile.
+   */
+  place: ScreenPlace
   /**
    * Right after the payment, giving up opens the order list where the order can be found; a
    * record resumed on a show leaves the user where they are (null).
    */
-  giveUpOpens: string | null
+  giveUpOpens: AppRoute | null
 }
 
 /** A code the road treats as final for this record: it is then no longer kept. */
@@ -79,7 +69,7 @@ export async function recordPaid(record: PaidRecord, opts: RecordOptions): Promi
         if (final(record, reply.code)) {
           dropRecord(record.orderid)
           if (reply.code === ReplyCode.Success) {
-            await openInPlaceOf(opts.screen, reportRoute({ ...record.report, orderid: record.orderid }))
+            await opts.place.openFromScreen(reportRoute({ ...record.report, orderid: record.orderid }))
           } else {
             h.ui.toast({ title: reply.msg, icon: 'none' })
             await h.nav.navigateTo(MEMBERSHIP_ROUTE)
@@ -111,6 +101,6 @@ export async function recordPaid(record: PaidRecord, opts: RecordOptions): Promi
 export async function resumeRecord(which: (r: PaidRecord) => boolean = () => true): Promise<boolean> {
   const record = recordsOfPayer((r) => which(r) && !inFlight().has(String(r.orderid)))[0]
   if (!record) return false
-  await recordPaid(record, { screen: currentScreen(), giveUpOpens: null })
+  await recordPaid(record, { place: topScreenPlace(), giveUpOpens: null })
   return true
 }

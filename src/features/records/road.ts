@@ -1,5 +1,7 @@
-import { host } from '@/host'
-import { openSignIn } from '@/api/client'
+import { host, topScreenPlace, type ScreenPlace } from '@/host'
+import type { AppRoute } from '@/app/pages'
+import { MEMBERSHIP_ROUTE } from '@/app/routes'
+import { openSignIn } from '@/app/sign-in'
 import { placeQueryOrder, type PayAgainBody, type QueryOrderBody } from '@/api/queries'
 import { ReplyCode } from '@/api/types/reply'
 import { payWithWeChat } from '@/app/payment'
@@ -8,8 +10,7 @@ import { clearLicenceReading } from './licence'
 import { lookUpOrder } from './lookup'
 import { currentPayer, type PaidRecord, type Payer } from './pending'
 import type { QueryFormRow, QueryProduct, SettledBy } from './products'
-import { currentScreen, recordPaid, resumeRecord } from './registration'
-import { MEMBERSHIP_ROUTE } from './routes'
+import { recordPaid, resumeRecord } from './registration'
 import { BAD_REPLY, ORDER_FAILED, ORDER_NOT_PLACED } from './texts'
 import { payable, readTicket, settledWithoutPayment, type OrderTicket } from './ticket'
 
@@ -48,7 +49,7 @@ interface Paying {
   img: string
   member: boolean
   payer: Payer | null
-  screen: number | undefined
+  place: ScreenPlace
 }
 
 function record(p: Paying, orderid: number | string, settledBy: SettledBy): Promise<void> {
@@ -63,11 +64,11 @@ function record(p: Paying, orderid: number | string, settledBy: SettledBy): Prom
     report: p.product.report,
     photo: !!p.img,
   }
-  return recordPaid(r, { img: p.img, screen: p.screen, giveUpOpens: p.product.orders })
+  return recordPaid(r, { img: p.img, place: p.place, giveUpOpens: p.product.orders })
 }
 
 /** A code-1 order reply's ticket: beans, nothing to pay, or WeChat Pay; then the record. */
-async function settle(p: Paying, ticket: OrderTicket, onFailedPayment: string | null): Promise<void> {
+async function settle(p: Paying, ticket: OrderTicket, onFailedPayment: AppRoute | null): Promise<void> {
   if (p.member) return record(p, ticket.id, 'beans')
   if (settledWithoutPayment(ticket)) return record(p, ticket.id, 'free')
   if ((await payWithWeChat(ticket)) === 'success') return record(p, ticket.id, 'wechat')
@@ -81,7 +82,7 @@ const usable = (p: { member: boolean }, t: OrderTicket) => p.member || settledWi
  * Pays an unpaid order again (a row of the order list, or a form's order found by the look-up),
  * then records it. `onFailedPayment` opens after a failed or cancelled payment; null stays.
  */
-export async function payAgain(p: Paying, body: PayAgainBody, onFailedPayment: string | null): Promise<void> {
+export async function payAgain(p: Paying, body: PayAgainBody, onFailedPayment: AppRoute | null): Promise<void> {
   const h = host()
   let reply
   try {
@@ -100,13 +101,13 @@ export async function payAgain(p: Paying, body: PayAgainBody, onFailedPayment: s
 export function payListedOrder(row: { type?: unknown; vin?: string; goodsid?: number | string; id: number | string }, product: QueryProduct, member: boolean): Promise<void> {
   const vin = row.vin ?? ''
   const body: PayAgainBody = { type: row.type as PayAgainBody['type'], vin: row.vin, goodsid: row.goodsid, orderid: row.id }
-  return payAgain({ product, vin, img: '', member, payer: currentPayer(), screen: currentScreen() }, body, null)
+  return payAgain({ product, vin, img: '', member, payer: currentPayer(), place: topScreenPlace() }, body, null)
 }
 
 /** An order that got no reply: the look-up decides what comes next. */
-export async function settleUnanswered(form: QueryFormRow, order: CapturedOrder, screen = currentScreen()): Promise<OrderOutcome> {
+export async function settleUnanswered(form: QueryFormRow, order: CapturedOrder, place = topScreenPlace()): Promise<OrderOutcome> {
   const found = await lookUpOrder({ vin: order.vin, type: form.product.type })
-  const p: Paying = { product: form.product, vin: order.vin, img: order.img, member: order.member, payer: order.payer, screen }
+  const p: Paying = { product: form.product, vin: order.vin, img: order.img, member: order.member, payer: order.payer, place }
   switch (found.kind) {
     case 'paid':
       clearLicenceReading()
@@ -131,19 +132,19 @@ export async function settleUnanswered(form: QueryFormRow, order: CapturedOrder,
 /** A form's "我要查询" once its checks have passed. */
 export async function placeOrder(form: QueryFormRow, order: CapturedOrder): Promise<OrderOutcome> {
   const h = host()
-  const screen = currentScreen()
+  const place = topScreenPlace()
   let reply
   try {
     reply = (await placeQueryOrder(order.body)).reply
   } catch {
-    return settleUnanswered(form, order, screen)
+    return settleUnanswered(form, order, place)
   }
   if (reply.code !== ReplyCode.Success) {
     refusal(reply.msg)
     await h.nav.navigateTo(MEMBERSHIP_ROUTE)
     return 'settled'
   }
-  const p: Paying = { product: form.product, vin: order.vin, img: order.img, member: order.member, payer: order.payer, screen }
+  const p: Paying = { product: form.product, vin: order.vin, img: order.img, member: order.member, payer: order.payer, place }
   const ticket = readTicket(reply.data)
   if (!ticket || !usable(p, ticket)) {
     badReply()
