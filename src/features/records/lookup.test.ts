@@ -36,4 +36,12 @@ describe('the order an unanswered order may have become', () => {
   ])('%s: %s', (_n, rows, kind) => {
     expect(matchingOrder(rows, { vin: VIN, type: 2 }, now).kind).toBe(kind)
   })
+
+  it.each([
+    ['its own row, placed days ago and paid meanwhile', [row({ id: 5, status: 1, create_time: '2024-06-10 09:00:00' })], 'paid'],
+    ['its own row, still unpaid', [row({ id: 5, create_time: '2024-06-10 09:00:00' })], 'unpaid'],
+    ['another order of the same car, placed just now', [row({ id: 6, status: 1 })], 'none'],
+  ])('an order paid again is found by its id: %s', (_n, rows, kind) => {
+    expect(matchingOrder(rows, { vin: VIN, type: 2, orderid: '5' }, now).kind).toBe(kind)
+  })
 })

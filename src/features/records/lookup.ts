@@ -27,13 +27,27 @@ export function serverTime(v: unknown): number | null {
 
 const same = (a: unknown, b: unknown) => String(a ?? '').trim().toUpperCase() === String(b ?? '').trim().toUpperCase()
 
-/** The newest row of the list that is this order: same car, same product, placed just now, not yet recorded. */
-export function matchingOrder(rows: QueryOrder[], order: { vin: string; type: number | string }, now: number): LookupResult {
+export interface LookedFor {
+  vin: string
+  type: number | string
+  /** An order that already existed (paid again): found by its id, whenever it was placed. */
+  orderid?: number | string
+}
+
+/**
+ * The newest row of the list that is this order, not yet recorded: same car, same product, and
+ * placed just now (or, for an order paid again, the one with its id).
+ */
+export function matchingOrder(rows: QueryOrder[], order: LookedFor, now: number): LookupResult {
   for (const row of rows) {
     if (!same(row.vin, order.vin) || !same(row.type, order.type)) continue
-    const at = serverTime(row.create_time)
-    // A phone's clock can be a little ahead of or behind the server's.
-    if (at === null || Math.abs(now - at) > LOOKUP_WINDOW_MS) continue
+    if (order.orderid !== undefined) {
+      if (!same(row.id, order.orderid)) continue
+    } else {
+      const at = serverTime(row.create_time)
+      // A phone's clock can be a little ahead of or behind the server's.
+      if (at === null || Math.abs(now - at) > LOOKUP_WINDOW_MS) continue
+    }
     const status = Number(row.status)
     if (status === 0) return { kind: 'unpaid', row }
     if (status === 1 || status === 2) return { kind: 'paid', row }
@@ -41,7 +55,7 @@ export function matchingOrder(rows: QueryOrder[], order: { vin: string; type: nu
   return { kind: 'none' }
 }
 
-export async function lookUpOrder(order: { vin: string; type: number | string }): Promise<LookupResult> {
+export async function lookUpOrder(order: LookedFor): Promise<LookupResult> {
   const h = host()
   try {
     // The list matches the VIN's last six characters, as the list's own search does.

@@ -88,6 +88,10 @@ export async function payAgain(p: Paying, body: PayAgainBody, onFailedPayment: A
   try {
     reply = (await visibleWait(placeQueryOrder(body))).reply
   } catch {
+    // The server may have taken the payment (beans, or nothing to pay) without a reply coming back.
+    const found = await lookUpOrder({ vin: p.vin, type: p.product.type, orderid: body.orderid })
+    if (found.kind === 'paid') return record(p, found.row.id, p.member ? 'beans' : 'free')
+    // Still unpaid (or unknown): asking again pays this same order, never a second one.
     void h.ui.modal(ORDER_FAILED)
     return
   }

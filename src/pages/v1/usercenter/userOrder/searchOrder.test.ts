@@ -274,6 +274,17 @@ describe('from a card', () => {
     expect(app.host.record.modals).toEqual([{ content: '操作失败，请重试！', showCancel: false }])
   })
 
+  it('a member\'s repeated order paid in beans whose reply is lost is found paid and recorded once, not paid again', async () => {
+    const { app, card } = await unpaid('member')
+    app.demo.scenario('api/v2/carsearchpay', { handled: true, drop: true, times: 1 })
+    await tap(card, '立即支付')
+    await app.settle()
+    expect(app.demo.requests('api/v2/carsearchpay')).toHaveLength(1)
+    expect(app.demo.requests('api/v2/carvinhistroy').map((r) => r.body)).toEqual([{ unipaytype: 1, vin: expect.any(String), type: 2, orderid: 2005 }])
+    expect(app.host.record.modals).toHaveLength(0)
+    expect(app.route()).toBe('pages/comprehensive/comprehensivePic')
+  })
+
   it('a member registration answered with 0 toasts plainly and opens the membership screen', async () => {
     const { app, card } = await unpaid('member')
     app.demo.scenario('api/v2/carvinhistroy', { code: 0, msg: '金豆不足' })
