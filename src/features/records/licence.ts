@@ -1,4 +1,4 @@
-import { host } from '@/host'
+import { perRun } from '@/app/per-run'
 import { readStored, removeStored, writeStored } from '@/app/storage-keys'
 
 // The last licence reading, kept for every form that reads a licence: the photo's local path,
@@ -32,12 +32,12 @@ function storedPhoto(): string {
   return typeof p === 'string' && p.startsWith('data:image/') ? p : ''
 }
 
-// The pair storage could not keep, per host (the host is per run).
-const unstored = new WeakMap<object, LicenceReading>()
+// The pair storage could not keep, for this run.
+const unstored = perRun(() => ({ reading: null as LicenceReading | null }))
 
 /** The reading a form restores on show: the VIN with the photo it was read from, or null. */
 export function restoredReading(): LicenceReading | null {
-  const held = unstored.get(host())
+  const held = unstored().reading
   if (held) return held
   const vin = storedVin()
   if (!vin) return null
@@ -56,21 +56,20 @@ export function storeLicencePath(path: string): void {
 }
 
 export function storeLicenceReading(vin: string, photo: string): void {
-  const h = host()
   const kept = keep('base64imgco', photo) && keep('sharevinco', vin)
   if (kept) {
-    unstored.delete(h)
+    unstored().reading = null
     return
   }
   // Neither half alone: a later restore would pair this VIN with another photo, or none.
   removeStored('sharevinco')
   removeStored('base64imgco')
-  unstored.set(h, { vin, photo })
+  unstored().reading = { vin, photo }
 }
 
 /** An order was created: the reading is used up (the photo path stays). */
 export function clearLicenceReading(): void {
-  unstored.delete(host())
+  unstored().reading = null
   writeStored('sharevinco', false)
   writeStored('base64imgco', false)
 }

@@ -1,5 +1,5 @@
-import { host } from '@/host'
 import type { RegistrationBody } from '@/api/queries'
+import { perRun } from '@/app/per-run'
 import { readSession } from '@/app/session'
 import { readKeyed, readStored, removeKeyed, removeStored, writeKeyed, writeStored } from '@/app/storage-keys'
 import type { ReportOptions, SettledBy } from './products'
@@ -49,14 +49,8 @@ export function samePayer(a: Payer, b: Payer): boolean {
   return keys.every((k) => a[k] === b[k])
 }
 
-// Photos that storage could not take stay for this run (per host, as the host is per run).
-const unstoredPhotos = new WeakMap<object, Map<string, string>>()
-function memoryPhotos(): Map<string, string> {
-  const h = host()
-  let m = unstoredPhotos.get(h)
-  if (!m) unstoredPhotos.set(h, (m = new Map()))
-  return m
-}
+// Photos that storage could not take stay for this run.
+const memoryPhotos = perRun(() => new Map<string, string>())
 
 function isRecord(v: unknown): v is PaidRecord {
   if (!v || typeof v !== 'object' || Array.isArray(v)) return false

@@ -1,5 +1,6 @@
 import { host, topScreenPlace, type ScreenPlace } from '@/host'
 import type { AppRoute } from '@/app/pages'
+import { perRun } from '@/app/per-run'
 import { openSignIn } from '@/app/sign-in'
 import { registerQuery } from '@/api/queries'
 import { ReplyCode } from '@/api/types/reply'
@@ -12,15 +13,9 @@ import { RECORD_RETRY_TEXT } from './texts'
 // placed, and is kept until the server answers it with a final code. When it fails, gets no
 // reply or an unexpected code, the user may retry; giving up keeps it for the next show.
 
-// Records being sent, per host: a form and the order list showing one after the other must not
-// send one record twice at the same time.
-const sending = new WeakMap<object, Map<string, object>>()
-function inFlight(): Map<string, object> {
-  const h = host()
-  let s = sending.get(h)
-  if (!s) sending.set(h, (s = new Map()))
-  return s
-}
+// Records being sent: a form and the order list showing one after the other must not send one
+// record twice at the same time.
+const inFlight = perRun(() => new Map<string, object>())
 
 export interface RecordOptions {
   /** The photo to keep with a record that is new (a resumed record has its own). */

@@ -67,7 +67,7 @@ describe('report page', () => {
     demo.scenario('api/v2/searchorderdetail', { delay: 200 })
     const app = await mountApp({ route: '/pages/comprehensive/comprehensivePic?isshow=1&type=1&orderid=1009', demo, storage: { token: sessionFor(demo, 'plain') } })
     expect(app.host.nav.top()!.title).toBe('综合车况报告')
-    expect(app.screen().querySelector('.report__tab--active')!.textContent).toBe('维保记录')
+    expect(app.screen().querySelector('.report-tabs__tab--on')!.textContent).toBe('维保记录')
     await tap(app.screen(), '出险记录')
     await app.settle()
     expect(app.host.record.navigations.at(-1)).toEqual({ kind: 'redirectTo', url: '/pages/pictures/htmlview?id=1009' })
