@@ -693,6 +693,25 @@ describe('after the order', () => {
     expect(again.host.storage.has('paidQueryToRecord')).toBe(false)
   })
 
+  it('a photo too large for local storage goes with the paid query across a reload', async () => {
+    const app = await openForm({ quota: 4000 })
+    const big = { ...PHOTO, content: 'x'.repeat(30000) }
+    const bigUrl = 'data:image/jpeg;base64,' + Buffer.from(big.content).toString('base64')
+    await pick(app, big)
+    app.host.script.pay.push('success')
+    app.demo.scenario('api/v2/carvinhistroy', { drop: true, times: 1 })
+    await submit(app)
+    expect(registrations(app)[0].body.img).toBe(bigUrl)
+    expect([...app.host.rawStore.map.values()].some((v) => v.includes('eHh4eHh4'))).toBe(false)
+    app.unmount()
+    const again = await mountApp({ route: FORM, reloadOf: app.host })
+    await again.settle()
+    const [, resent, ...more] = registrations(again)
+    expect(more).toHaveLength(0)
+    expect(resent.body).toMatchObject({ vin: registrations(again)[0].body.vin, img: bigUrl })
+    expect(again.route()).toBe('pages/comprehensive/comprehensivePic')
+  })
+
   it('a registration refused for want of a session is sent again once the user has signed in and is back', async () => {
     const app = await paidWhileRegistration({ code: 403, msg: '请先登录', times: 1 })
     expect(app.route()).toBe('pages/v1/login/login')
