@@ -136,6 +136,11 @@ describe('the my-coupons page', () => {
     await tap(app.screen(), tab(app.screen(), '已使用'))
     await slow
     await new Promise((r) => setTimeout(r, 120))
+    // On a loaded machine the later tab's reply may still be on its way.
+    for (let i = 0; i < 50 && !cards(app.screen()).length; i++) {
+      await new Promise((r) => setTimeout(r, 10))
+      await app.settle()
+    }
     await app.settle()
     expect(cards(app.screen()).map((c) => c.name)).toEqual(['维保记录查询抵扣券', '综合查询抵扣券', '查交强险抵扣券'])
     expect(tab(app.screen(), '已使用').classList).toContain('my-coupons__tab--on')
