@@ -138,11 +138,6 @@ describe('the my-coupons page', () => {
     // Wait for the fast reply to land (a busy machine is slow), then past the slow one.
     await until(app, () => app.demo.requests('api/v2/mycouponlist').length >= 3 && cards(app.screen()).length > 0)
     await new Promise((r) => setTimeout(r, 120))
-    // On a loaded machine the later tab's reply may still be on its way.
-    for (let i = 0; i < 50 && !cards(app.screen()).length; i++) {
-      await new Promise((r) => setTimeout(r, 10))
-      await app.settle()
-    }
     await app.settle()
     expect(cards(app.screen()).map((c) => c.name)).toEqual(['维保记录查询抵扣券', '综合查询抵扣券', '查交强险抵扣券'])
     expect(tab(app.screen(), '已使用').classList).toContain('my-coupons__tab--on')
