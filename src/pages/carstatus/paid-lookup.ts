@@ -1,15 +1,14 @@
 import { host } from '@/host'
 import { NoReply } from '@/api/client'
-import { fetchQueryOrders, orderRows, placeQueryOrder, type QueryOrder, type QueryOrderBody } from '@/api/queries'
-import type { PrepayTicket } from '@/api/types/payment'
+import { placeQueryOrder, type QueryOrderBody } from '@/api/queries'
 import { ReplyCode } from '@/api/types/reply'
 import { payWithWeChat } from '@/app/payment'
+import { perRun } from '@/app/per-run'
 import { ORDER_LIST_ROUTE } from '@/app/routes'
-import { readSession } from '@/app/session'
 import { openSignIn } from '@/app/sign-in'
-import { readStored, removeStored, writeStored, type StoredValues } from '@/app/storage-keys'
+import { readStored, removeStored, writeStored } from '@/app/storage-keys'
 import { sayNoReply, visibleWait } from '@/app/visible-wait'
-import { isRecord, text } from '@/lib/read'
+import { BAD_REPLY, currentPayer, lookUpOrder, ORDER_NOT_PLACED, payable, readTicket, samePayer, settledWithoutPayment, type OrderTicket } from '@/features/records'
 
 // "付费查询": a 2-yuan order for the model lookup, paid through WeChat Pay, after which the lookup
 // itself is what the user paid for. It is kept, with the VIN and coupon taken at the order and
@@ -18,9 +17,6 @@ import { isRecord, text } from '@/lib/read'
 
 export const MODEL_ORDER = { type: 6, goodsid: 2, price: 2, unipaytype: 1 } as const
 export const LOOKUP_RETRY_TEXT = '订单已支付，车型查询未完成，是否重试？'
-export const ORDER_NOT_PLACED = '订单未提交，请重试'
-/** An order that got no reply is looked for among the orders placed this long ago at most. */
-export const ORDER_LOOKUP_WINDOW_MS = 10 * 60 * 1000
 
 export function modelOrderBody(vin: string): QueryOrderBody {
   return { type: MODEL_ORDER.type, vin, goodsid: MODEL_ORDER.goodsid, price: MODEL_ORDER.price, unipaytype: MODEL_ORDER.unipaytype }
@@ -29,42 +25,33 @@ export function modelOrderBody(vin: string): QueryOrderBody {
 /** How a lookup went, as the paid road needs to know. */
 export type LookupAnswer = { kind: 'reply'; code: number; msg: string } | { kind: 'no-reply' }
 
-type Kept = StoredValues['paidModelLookup']
-type Payer = Kept['payer']
-
-function currentPayer(): Payer | null {
-  const s = readSession()
-  if (!s) return null
-  const info = isRecord(s.userinfo) ? s.userinfo : {}
-  return { openid: text(s.openid) || text(info.openid), mobile: text(info.mobile) }
-}
-
-function samePayer(a: Payer, b: Payer): boolean {
-  const keys = (['openid', 'mobile'] as const).filter((k) => a[k] !== '' && b[k] !== '')
-  return keys.length > 0 && keys.every((k) => a[k] === b[k])
+export interface PaidLookup {
+  vin: string
+  coponid: number
 }
 
 /** The paid lookup kept for the signed-in account, if any. */
-export function keptLookup(): Kept | null {
+export function keptLookup(): PaidLookup | null {
   const kept = readStored('paidModelLookup')
   const payer = currentPayer()
-  return kept && payer && samePayer(kept.payer, payer) ? kept : null
+  return kept && payer && samePayer(kept.payer, payer) ? { vin: kept.vin, coponid: kept.coponid } : null
 }
 
-// Lookups being sent: a show while one is out must not send it twice.
-let inFlight: string | null = null
+// The lookup being sent: a show while it is out must not send it twice.
+const inFlight = perRun(() => ({ vin: null as string | null }))
 
 /**
  * Sends the paid lookup until the server answers it: code 1 ends it; 403 keeps it and opens
  * sign-in; anything else (after a payment a refusal is no answer either) asks to retry, and
  * giving up opens the query orders when `giveUpOpensOrders`.
  */
-export async function lookUpPaid(kept: { vin: string; coponid: number }, lookup: () => Promise<LookupAnswer>, giveUpOpensOrders: boolean): Promise<void> {
+export async function lookUpPaid(paid: PaidLookup, lookup: () => Promise<LookupAnswer>, giveUpOpensOrders: boolean): Promise<void> {
   const h = host()
   const payer = currentPayer()
-  if (payer) writeStored('paidModelLookup', { ...kept, payer })
-  if (inFlight === kept.vin) return
-  inFlight = kept.vin
+  if (payer) writeStored('paidModelLookup', { ...paid, payer })
+  const sending = inFlight()
+  if (sending.vin === paid.vin) return
+  sending.vin = paid.vin
   try {
     for (;;) {
       const answer = await lookup()
@@ -84,54 +71,35 @@ export async function lookUpPaid(kept: { vin: string; coponid: number }, lookup:
       }
     }
   } finally {
-    inFlight = null
+    sending.vin = null
   }
 }
 
-function ticketOf(data: unknown): PrepayTicket | null {
-  return isRecord(data) && typeof data.prepayId === 'string' && data.prepayId !== '' ? (data as PrepayTicket) : null
-}
-
-/** Pays a ticket; a failed or cancelled payment opens the query orders. True once paid. */
-async function pay(ticket: PrepayTicket | null): Promise<boolean> {
+/** Pays a ticket (one with nothing to pay is settled); a failed or cancelled payment opens the query orders. */
+async function settle(ticket: OrderTicket | null): Promise<boolean> {
+  if (!ticket || !(settledWithoutPayment(ticket) || payable(ticket))) {
+    host().ui.toast({ title: BAD_REPLY, icon: 'none' })
+    return false
+  }
+  if (settledWithoutPayment(ticket)) return true
   if ((await payWithWeChat(ticket)) === 'success') return true
   await host().nav.navigateTo(ORDER_LIST_ROUTE)
   return false
 }
 
-/** The model order of this VIN placed in the last minutes, when the order request got no reply. */
-async function orderTakenMeanwhile(vin: string): Promise<{ found: QueryOrder | null } | null> {
-  try {
-    const params = { status: '' as const, page: 1, pageSize: 10, keywords: vin.slice(-6), search_type: MODEL_ORDER.type }
-    const { reply } = await visibleWait(fetchQueryOrders(params))
-    if (reply.code !== ReplyCode.Success) return null
-    const now = host().clock.now()
-    const found = orderRows(reply.data).find((row) => {
-      if (text(row.vin).toUpperCase() !== vin.toUpperCase() || Number(row.type) !== MODEL_ORDER.type) return false
-      const at = serverTime(row.create_time)
-      return at !== null && Math.abs(now - at) <= ORDER_LOOKUP_WINDOW_MS && [0, 1, 2].includes(Number(row.status))
-    })
-    return { found: found ?? null }
-  } catch {
-    return null
-  }
-}
-
-/** A server time text ("2024-06-18 10:30:00", China time) in milliseconds; null when unreadable. */
-export function serverTime(v: unknown): number | null {
-  const m = typeof v === 'string' ? /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?$/.exec(v.trim()) : null
-  if (!m) return null
-  const [, y, mo, d, hh, mi, s] = m
-  return Date.UTC(+y, +mo - 1, +d, +hh - 8, +mi, +(s ?? 0))
+/** An order request's refusal: its `msg` as a plain toast, and sign-in on a 403. */
+function refused(code: number, msg: string): false {
+  if (msg) host().ui.toast({ title: msg, icon: 'none' })
+  if (code === ReplyCode.NoSession) openSignIn()
+  return false
 }
 
 /**
- * Places and pays the model order. True once paid; false when it was refused (its `msg` as a
- * plain toast), not paid (the query orders open) or not placed. An order that got no reply is
- * looked for before the user can place another.
+ * Places and pays the model order. True once paid; false when it was refused, not paid (the
+ * query orders open) or not placed. An order that got no reply is looked for before the user
+ * can place another.
  */
 export async function payForLookup(vin: string): Promise<boolean> {
-  const h = host()
   let reply
   try {
     reply = (await visibleWait(placeQueryOrder(modelOrderBody(vin)))).reply
@@ -139,36 +107,30 @@ export async function payForLookup(vin: string): Promise<boolean> {
     if (!(e instanceof NoReply)) throw e
     return settleUnanswered(vin)
   }
-  if (reply.code !== ReplyCode.Success) {
-    if (reply.msg) h.ui.toast({ title: reply.msg, icon: 'none' })
-    if (reply.code === ReplyCode.NoSession) openSignIn()
-    return false
-  }
-  return pay(ticketOf(reply.data))
+  if (reply.code !== ReplyCode.Success) return refused(reply.code, reply.msg)
+  return settle(readTicket(reply.data))
 }
 
 async function settleUnanswered(vin: string): Promise<boolean> {
-  const h = host()
-  const taken = await orderTakenMeanwhile(vin)
-  if (!taken) {
-    sayNoReply()
-    return false
-  }
-  const row = taken.found
-  if (!row) {
-    h.ui.toast({ title: ORDER_NOT_PLACED, icon: 'none' })
-    return false
-  }
-  if (Number(row.status) !== 0) return true
-  try {
-    const { reply } = await visibleWait(placeQueryOrder({ type: MODEL_ORDER.type, vin, goodsid: MODEL_ORDER.goodsid, orderid: row.id }))
-    if (reply.code !== ReplyCode.Success) {
-      if (reply.msg) h.ui.toast({ title: reply.msg, icon: 'none' })
+  const found = await lookUpOrder({ vin, type: MODEL_ORDER.type })
+  switch (found.kind) {
+    case 'paid':
+      return true
+    case 'none':
+      host().ui.toast({ title: ORDER_NOT_PLACED, icon: 'none' })
       return false
-    }
-    return pay(ticketOf(reply.data))
-  } catch {
-    sayNoReply()
-    return false
+    case 'unknown':
+      if (found.signedOut) openSignIn()
+      else sayNoReply()
+      return false
+    case 'unpaid':
+      try {
+        const { reply } = await visibleWait(placeQueryOrder({ type: MODEL_ORDER.type, vin, goodsid: MODEL_ORDER.goodsid, orderid: found.row.id }))
+        if (reply.code !== ReplyCode.Success) return refused(reply.code, reply.msg)
+        return settle(readTicket(reply.data))
+      } catch {
+        sayNoReply()
+        return false
+      }
   }
 }
