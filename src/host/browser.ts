@@ -132,6 +132,7 @@ export async function createBrowserHost(): Promise<AppHost> {
         }
       },
     },
+    viewport: { windowHeight: () => window.innerHeight },
     phone: {
       call(number) {
         window.location.href = `tel:${encodeURIComponent(number)}`

@@ -156,6 +156,11 @@ export interface Clipboard {
   getText(): Promise<string>
 }
 
+export interface Viewport {
+  /** The height of the window the app is drawn in, in CSS pixels. */
+  windowHeight(): number
+}
+
 export interface Phone {
   call(number: string): void
 }
@@ -213,6 +218,7 @@ export interface Host {
   pay: Pay
   share: Share
   clipboard: Clipboard
+  viewport: Viewport
   phone: Phone
   events: EventBus
   keyboard: Keyboard

@@ -179,6 +179,8 @@ export function createTestHost(opts: TestHostOptions = {}): TestHost {
         return script.clipboardText
       },
     },
+    // The browser tests' phone: 390 × 844.
+    viewport: { windowHeight: () => 844 },
     phone: { call: (n) => void record.calls.push(n) },
     events: createEventBus(log),
     keyboard: { hide: () => undefined },
