@@ -15,6 +15,8 @@ export type Body = Record<string, unknown>
 export interface DemoRequest {
   /** Normalised: "api/v2/apptoken" (double slashes folded). */
   path: string
+  /** Where the request was sent, such as "http://127.0.0.1:5180": whole addresses in replies start with it. */
+  origin: string
   rawPath: string
   method: string
   headers: Record<string, string>
@@ -113,7 +115,8 @@ export function paged<T>(rows: T[], page: unknown, size: unknown, extra: Record<
   return { data: rows.slice((p - 1) * n, p * n), current_page: p, last_page: last, total: rows.length, per_page: n, ...extra }
 }
 
-const SENSITIVE = /^(password|code|token|idcard|cardid|bankcard|card|sign|img|base64|file)$/i
+// Card numbers and holders' names too: the printed log never shows whose card is whose.
+const SENSITIVE = /^(password|code|token|idcard|cardid|bankcard|card|carno|realname|sign|img|base64|file)$/i
 
 function redact(body: Body): Body {
   const out: Body = {}
@@ -230,7 +233,7 @@ export function createCore(): Demo {
     const accountId = token ? demo.sessions.get(token) : undefined
     const account = accountId !== undefined ? demo.accounts.get(accountId) : undefined
     if (ep.private && !account) return c.json(noSession())
-    const req: DemoRequest = { path, rawPath, method: c.req.method, headers, body: { ...query, ...body }, query, token, account, file }
+    const req: DemoRequest = { path, origin: url.origin, rawPath, method: c.req.method, headers, body: { ...query, ...body }, query, token, account, file }
     const out = await ep.handler(req, demo)
     if (out instanceof Response) return out
     if (typeof out === 'string') return c.text(out)

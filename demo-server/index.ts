@@ -8,6 +8,8 @@ import { registerMarket } from './routes/market'
 import { registerCoupons } from './routes/coupons'
 import { registerBrands } from './routes/brands'
 import { registerHelp } from './routes/help'
+import { registerServiceOrders } from './routes/service-orders'
+import { registerWallet } from './routes/wallet'
 import { installAccounts } from './data/accounts'
 
 export type { Demo } from './core'
@@ -29,6 +31,8 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
   registerCoupons(demo)
   registerBrands(demo)
   registerHelp(demo)
+  registerServiceOrders(demo)
+  registerWallet(demo)
 
   const servePicture = (path: string) => {
     const uploaded = demo.files.get(path.replace(/^\/+/, ''))
