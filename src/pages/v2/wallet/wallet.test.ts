@@ -20,7 +20,6 @@ async function mount(route: string, opts: Parameters<typeof mountApp>[0] = {}) {
 
 const logRows = (app: MountedApp) =>
   Array.from(app.screen().querySelectorAll('.wallet-list')).map((r) => [r.querySelector('.wallet-list__title')!.textContent, r.querySelector('.wallet-list__amount')?.textContent ?? null])
-const entry = (type_info: string, log_type: unknown, money = '1.00') => ({ type_info, log_type, money, log_info: '', create_time: '2024-06-01 10:00:00' })
 
 describe('a money movement', () => {
   it.each<[unknown, { text: string; tone: string } | null]>([
