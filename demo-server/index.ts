@@ -8,6 +8,7 @@ import { registerMarket } from './routes/market'
 import { registerCoupons } from './routes/coupons'
 import { registerBrands } from './routes/brands'
 import { registerHelp } from './routes/help'
+import { registerReports } from './routes/reports'
 import { registerServiceOrders } from './routes/service-orders'
 import { registerWallet } from './routes/wallet'
 import { installAccounts } from './data/accounts'
@@ -31,6 +32,7 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
   registerCoupons(demo)
   registerBrands(demo)
   registerHelp(demo)
+  registerReports(demo)
   registerServiceOrders(demo)
   registerWallet(demo)
 

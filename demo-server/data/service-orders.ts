@@ -4,8 +4,8 @@ import { ACCOUNTS } from './accounts'
 
 // The customers' service orders: inspections and trade services in every state the order list
 // shows. Orders that other areas create (bookings, trade-service forms) go into the same list
-// through addServiceOrder. The inspection orders of 张伟 that have a report carry the ids of the
-// sample reports (appmentid, reportid), so that their links open those reports.
+// through addServiceOrder. Inspection orders with a report carry the ids of a sample report
+// (appmentid, reportid, demo-server/data/reports.ts), so that their links open it.
 
 /** A service order as the demo server keeps it: the row the list shows, and whose it is. */
 export interface DemoServiceOrder extends ServiceOrder {
@@ -96,7 +96,7 @@ function seed(): DemoServiceOrder[] {
     inspection(zhang, { id: 9011, status: '进行中', carmodel: '本田 雅阁 2018款 260TURBO 豪华版', date: '2024-04-11', testtype: 9, report: [7104, 5104] }),
     inspection(zhang, { id: 9010, status: '进行中', carmodel: '比亚迪 汉 2022款 EV 创世版', date: '2024-06-02', testtype: 3, report: [7102, 5102], is_sign: 1 }),
     inspection(zhang, { id: 9009, status: '已完成', carmodel: '比亚迪 秦PLUS 2021款 DM-i 旗舰型', date: '2024-05-18', testtype: 9, report: [7101, 5101], is_sign: 1 }),
-    inspection(zhang, { id: 9008, status: '已完成', carmodel: '吉利 博越 2019款 1.8TD 智联型', date: '2024-05-20', testtype: 13, report: [7201, 6101], is_sign: 1, commentid: 12 }),
+    inspection(zhang, { id: 9008, status: '已完成', carmodel: '吉利 博越 2019款 1.8TD 智联型', date: '2024-05-20', testtype: 13, report: [7106, 5106], is_sign: 1, commentid: 12 }),
     inspection(zhang, { id: 9007, status: '已完成', carmodel: '长城 哈弗H6 2021款 1.5T 都市版', date: '2024-05-25', testtype: 4, report: [7202, 6102], is_sign: 1, commentid: 0, is_my: 1 }),
     // Numbers as digit strings, as the server sends some of them.
     inspection(zhang, { id: 9006, status: '已完成', carmodel: '奇瑞 瑞虎8 2020款 1.6T 豪华型', date: '2024-06-08', testtype: '4', report: ['7203', '6103'], is_sign: '1', commentid: '15' }),
@@ -121,7 +121,7 @@ function seed(): DemoServiceOrder[] {
     inspection(li, { id: 9106, status: '进行中', carmodel: '特斯拉 Model 3 2021款 标准续航升级版', date: '2024-06-21', testtype: 9, pay: [0, 0], assigned: false }),
     inspection(li, { id: 9105, status: '进行中', carmodel: '宝马 5系 2018款 530Li', date: '2024-06-16', testtype: 3, report: [7305, 5305] }),
     inspection(li, { id: 9104, status: '已完成', carmodel: '奔驰 C级 2019款 C260L', date: '2024-05-11', testtype: 9, report: [7304, 5304], is_sign: 1 }),
-    inspection(li, { id: 9103, status: '已完成', carmodel: '奥迪 Q5L 2020款 40TFSI', date: '2024-04-02', testtype: 4, report: [7303, 5303], is_sign: 1, commentid: 9 }),
+    inspection(li, { id: 9103, status: '已完成', carmodel: '奥迪 Q5L 2020款 40TFSI', date: '2024-04-02', testtype: 4, report: [7303, 6303], is_sign: 1, commentid: 9 }),
     inspection(li, { id: 9102, status: '已取消', carmodel: '大众 迈腾 2019款 330TSI', date: '2024-03-09', testtype: 13, assigned: false }),
     trade(li, { id: 9351, type: 2, status: '进行中', carmodel: '马自达 CX-5 2020款 2.0L', date: '2024-06-10', typename: '帮买', hiprice: '15万' }),
     trade(li, { id: 9352, type: 7, status: '进行中', carmodel: '丰田 汉兰达 2019款 2.0T', date: '2024-05-28', servicename: '整车延保（2年/4万公里）' }),

@@ -159,6 +159,19 @@ export interface Clipboard {
 export interface Viewport {
   /** The height of the window the app is drawn in, in CSS pixels. */
   windowHeight(): number
+  /**
+   * Calls `near` once, when the element comes within about a screen of its scroll view's visible
+   * part (at once where the platform cannot tell); returns a function that stops watching.
+   */
+  whenNear(el: Element, near: () => void): () => void
+}
+
+export interface Documents {
+  /**
+   * Opens a downloaded file (a local path from http.download) in the phone's document viewer;
+   * resolves false when it could not be opened.
+   */
+  open(path: string): Promise<boolean>
 }
 
 export interface Phone {
@@ -218,6 +231,7 @@ export interface Host {
   pay: Pay
   share: Share
   clipboard: Clipboard
+  documents: Documents
   viewport: Viewport
   phone: Phone
   events: EventBus

@@ -199,22 +199,26 @@ describe('the service-order list', () => {
     expect(app.host.record.navigations.at(-1)).toEqual({ kind: 'navigateTo', url: '/pages/v2/checker-eval/checker-eval?appmentid=9302&reportid=0' })
   })
 
-  it('"查看报告" of a valuation inspection opens the valuation report; the call button dials; unbuilt screens open nothing', async () => {
+  it('"查看报告" opens the report (the valuation report for mode 4 and "4"); the call button dials; "上传签名" the agreement', async () => {
     const app = await orders('1')
-    await tap(app.screen(), byText(card(app, 9007)!, '查看报告')!)
-    await tap(app.screen(), byText(card(app, 9006)!, '查看报告')!)
-    await tap(app.screen(), byText(card(app, 9008)!, '查看报告')!)
-    expect(app.host.record.navigations.slice(-3).map((n) => n.url)).toEqual([
+    const opened: string[] = []
+    for (const id of [9007, 9006, 9008]) {
+      await tap(app.screen(), byText(card(app, id)!, '查看报告')!)
+      await app.settle()
+      opened.push(app.host.record.navigations.at(-1)!.url)
+      expect(app.route()).toMatch(/^pages\/v1\/usercenter\/checkReport\/check-report1?$/)
+      app.host.nav.backAction()
+      await app.settle()
+    }
+    expect(opened).toEqual([
       '/pages/v1/usercenter/checkReport/check-report1?id=6102&appointmenid=7202&mine=6',
       '/pages/v1/usercenter/checkReport/check-report1?id=6103&appointmenid=7203&mine=6',
-      '/pages/v1/usercenter/checkReport/check-report?id=6101&appointmenid=7201&mine=6',
+      '/pages/v1/usercenter/checkReport/check-report?id=5106&appointmenid=7106&mine=6',
     ])
     await tap(app.screen(), byText(card(app, 9012)!, '咨询电话')!)
     expect(app.host.record.calls).toEqual(['13800000005'])
     await tap(app.screen(), byText(card(app, 9011)!, '上传签名')!)
     expect(app.host.record.navigations.at(-1)!.url).toBe('/pages/v1/usercenter/carchecker/protocol?style=order&id=9011&CheckType=9&is_my=0')
-    await app.settle()
-    expect(app.route()).toBe('pages/v1/usercenter/userOrder/userOrder')
   })
 
   it('a link tapped without a session opens sign-in', async () => {
