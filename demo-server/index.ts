@@ -10,6 +10,8 @@ import { registerCoupons } from './routes/coupons'
 import { registerBrands } from './routes/brands'
 import { registerHelp } from './routes/help'
 import { registerReports } from './routes/reports'
+import { registerServiceOrders } from './routes/service-orders'
+import { registerWallet } from './routes/wallet'
 import { registerModels } from './routes/models'
 import { registerValuation } from './routes/valuation'
 import { installAccounts } from './data/accounts'
@@ -34,6 +36,8 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
   registerBrands(demo)
   registerHelp(demo)
   registerReports(demo)
+  registerServiceOrders(demo)
+  registerWallet(demo)
   registerModels(demo)
   registerValuation(demo)
 
