@@ -14,6 +14,7 @@ import { registerServiceOrders } from './routes/service-orders'
 import { registerWallet } from './routes/wallet'
 import { registerModels } from './routes/models'
 import { registerValuation } from './routes/valuation'
+import { registerListingFee, registerPublish } from './routes/publish'
 import { installAccounts } from './data/accounts'
 
 export type { Demo } from './core'
@@ -40,6 +41,8 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
   registerWallet(demo)
   registerModels(demo)
   registerValuation(demo)
+  registerPublish(demo)
+  registerListingFee(demo)
 
   const servePicture = (path: string) => {
     const uploaded = demo.files.get(path.replace(/^\/+/, ''))

@@ -2,6 +2,7 @@ import { host } from '@/host'
 import { isRecord } from '@/lib/read'
 import type { SessionRecord, MemberInfo } from '@/api/types/member'
 import type { CarStyle } from '@/api/types/car-style'
+import type { ListingDraft } from '@/api/publish'
 
 // Every key the app keeps in storage, with the form its writer stores. A key is read through its
 // check, so a value left by an older build (or a hand-edited one) reads as absent, not as a lie.
@@ -37,6 +38,12 @@ export interface StoredValues {
   DealCarStyle: CarStyle
   SelectCarStyle: CarStyle
   JcSelectCarStyle: CarStyle
+  /** The listing form's draft, written only by its "保存草稿" (fields are read one by one when restored). */
+  dealselltab1: ListingDraft
+  /** The listing draft's model text; the inspection booking once kept its own here and set it to false. */
+  CurCarStyle: string | false
+  /** A publishing fee granted or paid whose listing the server has not taken yet, with the account that paid. */
+  paidListingFee: { orderid: number; openid: string }
   /** The member's dealer flag as the user centre stores it from the member record (above 0: dealer). */
   is_shop: number | string
   /** The signature page's hand-back to the service-order list: the picture (a data URL) and the signed order's id. */
@@ -71,6 +78,9 @@ const CHECKS: { [K in StorageKey]: (v: unknown) => v is StoredValues[K] } = {
   DealCarStyle: (v): v is CarStyle => isRecord(v),
   SelectCarStyle: (v): v is CarStyle => isRecord(v),
   JcSelectCarStyle: (v): v is CarStyle => isRecord(v),
+  dealselltab1: (v): v is ListingDraft => isRecord(v),
+  CurCarStyle: textOrFalse,
+  paidListingFee: (v): v is StoredValues['paidListingFee'] => isRecord(v) && typeof v.orderid === 'number' && Number.isFinite(v.orderid) && typeof v.openid === 'string',
   is_shop: (v): v is number | string => typeof v === 'number' || typeof v === 'string',
   QianMing: isText,
   QianMingId: (v): v is string | number => typeof v === 'string' || typeof v === 'number',
