@@ -46,6 +46,7 @@ export function registerMarket(demo: Demo) {
   demo.endpoint('api/v2/getbanner', (req) => ok(bannersFor(req.body.pid), '获取成功'))
   demo.endpoint('api/v2/getnews', () => ok(NEWS, '获取成功'))
   demo.endpoint('api/v2/cartype', () => ok(CAR_CLASSES, '获取成功'))
+  demo.endpoint('api/v2/carclass', () => ok(CAR_CLASSES, '获取成功'))
   // Listings: class, brand, price range and sort; pages of `limit` (10 when left out).
   demo.endpoint('api/v2/carlist', (req) => ok(paged(selectListings(marketListings(demo), req.body), req.body.page, req.body.limit ?? 10), '获取成功'))
 }

@@ -9,6 +9,7 @@ export const MARKET_PATHS = {
   getcate: 'api/v2/getcate',
   getbanner: 'api/v2/getbanner',
   getnews: 'api/v2/getnews',
+  carclass: 'api/v2/carclass',
 } as const
 
 /** One listing as a row of a market list. */
@@ -223,4 +224,8 @@ export function fetchNews() {
 
 export function fetchCarClasses() {
   return call<unknown>(MARKET_PATHS.cartype, {}, { token: 'none' })
+}
+
+export function fetchVehicleClasses() {
+  return call<unknown>(MARKET_PATHS.carclass, {}, { token: 'none' })
 }
