@@ -114,9 +114,13 @@ export function createHttp(fetchFn: FetchFn, files: FileLookup, registerDownload
     },
     async download(url, timeout = TRANSFER_TIMEOUT) {
       const res = await send(fetchFn, new Request(url), timeout)
-      if (!res.ok) throw failure('network', `downloadFile:fail ${res.status}`)
-      const blob = await res.blob()
-      return registerDownload(blob, url.split('/').pop() || 'file')
+      let blob: Blob
+      try {
+        blob = await res.blob()
+      } catch {
+        throw failure('network', 'downloadFile:fail connection closed')
+      }
+      return { statusCode: res.status, tempFilePath: registerDownload(blob, url.split('/').pop() || 'file') }
     },
   }
 }
