@@ -4,6 +4,7 @@ import { serveStatic } from '@hono/node-server/serve-static'
 import { existsSync, readFileSync } from 'node:fs'
 import { createDemo, type Demo } from './index'
 import type { Scenario } from './core'
+import { settlePayment } from './payments'
 import { ACCOUNTS, sessionFor, type AccountKey } from './data/accounts'
 
 // Serves the built app and the demo API on one origin on 127.0.0.1.
@@ -35,6 +36,11 @@ root.post('/__demo/session', async (c) => {
   const { role } = (await c.req.json()) as { role: string }
   if (!(role in ACCOUNTS)) return c.json({ error: 'unknown role' }, 400)
   return c.json(sessionFor(demo, role as AccountKey))
+})
+// Plays the payment side in tests: settles a stand-in payment by its prepay id (the newest without one).
+root.post('/__demo/paid', async (c) => {
+  const { prepayId } = (await c.req.json().catch(() => ({}))) as { prepayId?: string }
+  return c.json({ settled: settlePayment(demo, prepayId) })
 })
 root.get('/__demo/log', (c) => {
   const path = c.req.query('path')

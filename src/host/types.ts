@@ -19,6 +19,8 @@ export interface HttpResponse<T = unknown> {
   data: T
   statusCode: number
   header: Record<string, string>
+  /** The body as it came, for replies whose order of fields matters (a JSON object's keys). */
+  text?: string
 }
 
 export interface HttpFailure {

@@ -69,7 +69,7 @@ export function testCardIndex(testtypename: unknown): number {
 }
 
 /** The listing as the page shows it: without the two fields that only a paid view gives out. */
-export type ShownListing = Omit<CarListing, 'saleprice' | 'mobile'>
+export type ShownListing = CarListing & { saleprice?: never; mobile?: never }
 
 /** What only a granted view reveals; kept out of the page until then. */
 export interface Withheld {
@@ -99,7 +99,8 @@ export function pictureList(value: unknown): string[] {
 /** The listing reply's `data` made into the page's state; null when it is not a listing. */
 export function applyListing(data: unknown, imgPath: string): AppliedListing | null {
   if (!isRecord(data)) return null
-  const { saleprice, mobile, ...car } = data as CarListing
+  const { saleprice, mobile, ...rest } = data as CarListing
+  const car = rest as ShownListing
   const video = text(car.invideo).trim()
   const report = num(car.reportid)
   return {
