@@ -18,7 +18,7 @@ export const CHECKCAR_ROUTE = '/pages/v1/checkcar/checkcar'
 export const WARRANTY_ROUTE = '/pages/v1/aftersale/aftersaleapply'
 export const NEWS_ROUTE = '/pages/v1/news/newsdetail'
 export const REPORT_ROUTE = '/pages/v1/usercenter/checkReport/check-report'
-export { MEMBERSHIP_ROUTE } from '@/lib/query-routes'
+export { MEMBERSHIP_ROUTE } from '@/features/membership'
 
 export const FULL_RECORD_TITLE = '完整车辆记录'
 export const NO_OWNER_PHONE_TEXT = '未获取到车主电话，请联系客服'
