@@ -1,3 +1,4 @@
+import { host } from '@/host'
 import { NoReply } from '@/api/client'
 import { getMemberInfo } from '@/api/session'
 import type { MemberInfo } from '@/api/types/member'
@@ -14,11 +15,13 @@ export type MemberRecordResult =
  * `is_vip` and `jindou` other screens read there are the server's latest.
  */
 export async function loadMemberRecord(): Promise<MemberRecordResult> {
+  const asked = host()
   try {
     const { reply } = await getMemberInfo()
     if (reply.code === 1 && isRecord(reply.data)) {
       const record = reply.data as MemberInfo
-      updateSessionMember(record)
+      // Written only into the run that asked (a test host replaced meanwhile keeps its own).
+      if (host() === asked) updateSessionMember(record)
       return { kind: 'record', record, msg: reply.msg }
     }
     return { kind: 'refused', code: reply.code, msg: reply.msg }
