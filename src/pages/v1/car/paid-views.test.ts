@@ -11,7 +11,7 @@ import type { PayOutcome } from '@/host'
 
 const CAR = 1002 // has a report, record pictures and a video
 const MEMBERSHIP = '/pages/v1/usercenter/usermenberequity/usermenberequity'
-const LEVEL = ACCOUNTS.member.userlevel
+const LEVEL = ACCOUNTS.member.userlevel as { vpifaprice: number; vsereport: number; vseephone: number }
 const BUTTON: Record<0 | 1 | 3 | 4, string> = { 0: '.car-price__pifa', 1: '.car-report__full', 3: '.car-footer__call', 4: '.car-records__full' }
 const MEMBER_PRICE: Record<0 | 1 | 3, number> = { 0: LEVEL.vpifaprice, 1: LEVEL.vsereport, 3: LEVEL.vseephone }
 const OTHERS_PRICE: Record<0 | 1 | 3, number> = { 0: 9.9, 1: 19.9, 3: 5 }
