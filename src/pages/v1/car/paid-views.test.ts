@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { createDemo, type Demo } from '@demo/index'
 import { ACCOUNTS, sessionFor, type AccountKey } from '@demo/data/accounts'
 import { carDetails } from '@demo/routes/car'
@@ -24,6 +24,15 @@ interface Opening {
   before?: (demo: Demo) => void
 }
 
+// Each app is taken down after its test, so nothing it still does reaches the next test's host.
+const opened: MountedApp[] = []
+afterEach(async () => {
+  for (const a of opened.splice(0)) {
+    await a.settle()
+    a.unmount()
+  }
+})
+
 async function waitFor(app: MountedApp, done: () => boolean) {
   for (let i = 0; i < 80 && !done(); i++) {
     await new Promise((r) => setTimeout(r, 25))
@@ -46,6 +55,7 @@ async function openCar(o: Opening) {
   }
   o.before?.(demo)
   const app = await mountApp({ route: `/pages/v1/car/car?id=${CAR}`, demo, storage })
+  opened.push(app)
   await waitFor(app, () => !!app.screen().querySelector('.car-price'))
   return app
 }
