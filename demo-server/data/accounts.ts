@@ -13,7 +13,7 @@ const level = {
   sereport: 19.9,
   vsereport: 4,
   seephone: 5,
-  vseephone: 1,
+  vseephone: 2,
   putcar: 30,
   vputcar: 6,
   vwbhistroy: 8,

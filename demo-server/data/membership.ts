@@ -70,7 +70,7 @@ export const MEMBER_LEVELS: DemoPackage[] = [
     jindou: 120,
     content: benefits(['会员价查看批发价与车主电话', '检测报告、车辆记录随心看', '维保、出险、交强险查询享会员价'], 120),
     kind: 'member',
-    level: table(2, 'img/card/gold.png', [2, 4, 1, 6, 8, 6, 3]),
+    level: table(2, 'img/card/gold.png', [2, 4, 2, 6, 8, 6, 3]),
   },
   {
     id: 3,
@@ -85,7 +85,7 @@ export const MEMBER_LEVELS: DemoPackage[] = [
 ]
 
 export const DEALER_PACKAGES: DemoPackage[] = [
-  { id: 11, level_name: '车商基础套餐', price: 199, amount: 299, jindou: 80, content: benefits(['发布车辆享会员价', '查看买家出价'], 80), kind: 'dealer', level: table(2, 'img/card/gold.png', [2, 4, 1, 6, 8, 6, 3]) },
-  { id: 12, level_name: '车商标准套餐', price: 499, amount: 799, jindou: 240, content: benefits(['发布车辆享会员价', '查看买家出价', '车源置顶刷新'], 240), kind: 'dealer', level: table(2, 'img/card/gold.png', [2, 4, 1, 6, 8, 6, 3]) },
+  { id: 11, level_name: '车商基础套餐', price: 199, amount: 299, jindou: 80, content: benefits(['发布车辆享会员价', '查看买家出价'], 80), kind: 'dealer', level: table(2, 'img/card/gold.png', [2, 4, 2, 6, 8, 6, 3]) },
+  { id: 12, level_name: '车商标准套餐', price: 499, amount: 799, jindou: 240, content: benefits(['发布车辆享会员价', '查看买家出价', '车源置顶刷新'], 240), kind: 'dealer', level: table(2, 'img/card/gold.png', [2, 4, 2, 6, 8, 6, 3]) },
   { id: 13, level_name: '车商尊享套餐', price: 999, amount: 1599, jindou: 600, content: benefits(['发布车辆金豆抵扣', '查看买家出价', '车源置顶刷新', '专属客服'], 600), kind: 'dealer', level: table(3, 'img/card/diamond.png', [1, 3, 1, 4, 6, 5, 2]) },
 ]
