@@ -5,6 +5,8 @@ import type { ListingRecord } from './listings'
 // the parameter sheet.
 
 export const DEMO_CLIP = 'uploads/video/demo-clip.mp4'
+/** Pictures in a description are whole addresses; the server's own origin stands in front when it answers. */
+export const DESCRIBE_PICTURES = '{origin}/img-store/uploads/describe/'
 
 export interface CarDetailRecord {
   id: number
@@ -57,14 +59,12 @@ function recordPictures(l: ListingRecord, n: number): string {
 }
 
 function description(l: ListingRecord, color: string): string {
-  return [
-    `<p>${l.brand}原厂${color}，${l.city}本地车，一手车主，按时4S店保养。</p>`,
-    '<p>车况说明：',
-    '全车原漆，无重大事故、无泡水、无火烧；',
-    '内饰干净整洁，空调制冷正常。</p>',
-    `<p><img src="uploads/describe/${l.id}.jpg" style="width:640px;height:480px" width="640" height="480"></p>`,
-    '<p style="width:320px;color:#666">支持第三方检测，可按揭，手续齐全随时过户。<br/>看车请提前预约。</p>',
-  ].join('\n')
+  return (
+    `<p>${l.brand}原厂${color}，${l.city}本地车，一手车主，按时4S店保养。</p>` +
+    '<p>车况说明：\n全车原漆，无重大事故、无泡水、无火烧；\r\n内饰干净整洁，空调制冷正常。</p>' +
+    `<p><img src="${DESCRIBE_PICTURES}${l.id}.jpg" style="width:640px;height:480px" width="640" height="480"></p>` +
+    '<p style="width:320px;color:#666">支持第三方检测，可按揭，手续齐全随时过户。<br/>看车请提前预约。</p>'
+  )
 }
 
 /** The detail of a sample listing; its index in the sample list decides the variations. */

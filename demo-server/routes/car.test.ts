@@ -9,7 +9,7 @@ async function post(demo: Demo, path: string, body: Record<string, unknown>, tok
   const res = await demo.app.fetch(
     new Request(`http://demo.test/${path}`, { method: 'POST', headers: { 'content-type': 'application/json', token }, body: JSON.stringify(body) }),
   )
-  return (await res.json()) as { code: number; msg: string; data: Record<string, unknown> & unknown[] }
+  return (await res.json()) as { code: number; msg: string; data: unknown }
 }
 
 describe('car details', () => {
@@ -88,15 +88,16 @@ describe('membership in the demo server', () => {
     const demo = createDemo()
     const { token } = sessionFor(demo, 'plain')
     const levels = await post(demo, 'api/v2/viplevel', {}, token)
-    expect(levels.data.map((l: { level_name: string }) => l.level_name)).toEqual(['白银会员', '黄金会员', '钻石会员'])
-    expect(levels.data[1]).toMatchObject({ price: 299, amount: 599, jindou: 120 })
+    const list = levels.data as Array<Record<string, unknown>>
+    expect(list.map((l) => l.level_name)).toEqual(['白银会员', '黄金会员', '钻石会员'])
+    expect(list[1]).toMatchObject({ price: 299, amount: 599, jindou: 120 })
     expect((await post(demo, 'api/v2/viplevel', { type: 1 }, token)).data).toHaveLength(3)
     const unpaid = await post(demo, 'api/v2/createorder', { unipaytype: 1, name: 2, leveltype: 3 }, token)
     expect(unpaid.code).toBe(1)
     expect((await post(demo, 'api/v2/getmemberinfo', {}, token)).data).toMatchObject({ is_vip: 0, level_id: 0 })
     const paid = await post(demo, 'api/v2/createorder', { unipaytype: 1, name: 1, leveltype: 2 }, token)
     settlePayment(demo, (paid.data as { prepayId: string }).prepayId)
-    const me = (await post(demo, 'api/v2/getmemberinfo', {}, token)).data
+    const me = (await post(demo, 'api/v2/getmemberinfo', {}, token)).data as Record<string, unknown>
     expect(me).toMatchObject({ is_vip: 1, level_id: 2, leve_name: '黄金会员', jindou: 120 })
     expect(String(me.avatar)).toMatch(/^http:\/\/demo\.test\/img-store\//)
     expect(String(me.share_code)).toMatch(/^http:\/\/demo\.test\/img-store\//)

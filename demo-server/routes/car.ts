@@ -181,7 +181,7 @@ export function registerCar(demo: Demo) {
       if (at >= 0) h.splice(at, 1)
       h.unshift(car.id)
     }
-    return ok({ ...data, isflow: req.account && followsOf(demo, req.account).has(car.id) ? 1 : 0 }, '获取成功')
+    return ok({ ...data, describe: data.describe.replaceAll('{origin}', req.origin), isflow: req.account && followsOf(demo, req.account).has(car.id) ? 1 : 0 }, '获取成功')
   })
 
   demo.endpoint('api/v2/carbasefull', (req) => {
