@@ -10,6 +10,8 @@ import { registerCar } from './routes/car'
 import { registerMembership } from './routes/membership'
 import { DEMO_CLIP } from './data/car-details'
 import { demoClip } from './video'
+import { registerBrands } from './routes/brands'
+import { registerHelp } from './routes/help'
 import { installAccounts } from './data/accounts'
 
 export type { Demo } from './core'
@@ -31,6 +33,8 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
   registerCoupons(demo)
   registerCar(demo)
   registerMembership(demo)
+  registerBrands(demo)
+  registerHelp(demo)
 
   const servePicture = (path: string) => {
     const uploaded = demo.files.get(path.replace(/^\/+/, ''))

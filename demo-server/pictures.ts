@@ -1,6 +1,8 @@
 // Our own pictures, drawn as SVG by name, so the demo needs no binary files.
 // Served with an SVG content type whatever the name ends in.
 
+import { brandName } from './data/brands'
+
 const ICONS: Record<string, (c: string) => string> = {
   home: (c) => `<path d="M8 22 L24 8 L40 22 V40 H30 V28 H18 V40 H8 Z" fill="${c}"/>`,
   saleche: (c) => `<rect x="8" y="18" width="32" height="14" rx="4" fill="${c}"/><circle cx="16" cy="34" r="4" fill="${c}"/><circle cx="32" cy="34" r="4" fill="${c}"/><path d="M14 18 L18 10 H30 L34 18" fill="none" stroke="${c}" stroke-width="3"/><path d="M24 40 V44" stroke="${c}" stroke-width="3"/>`,
@@ -219,11 +221,45 @@ function personal(p: string): string | null {
   return null
 }
 
+/** A brand's logo: its first character on a disc of its own colour. */
+function brandLogo(id: number): string {
+  const name = brandName(id) ?? '车'
+  const mark = (Array.from(name)[0] ?? '车').toUpperCase()
+  const color = PALETTE[hash(name) % PALETTE.length]
+  return svg(96, 96, `<circle cx="48" cy="48" r="44" fill="${color}"/><circle cx="48" cy="48" r="36" fill="none" stroke="#fff" stroke-width="3" opacity="0.6"/><text x="48" y="62" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif" font-weight="bold">${mark}</text>`)
+}
+
+// The pictures inside help documents, by file name.
+const HELP_PICTURES: Record<string, string> = {
+  'licence-shot-1.png': '平放行驶证，避免反光',
+  'licence-shot-2.png': '四边入框，车架号清晰',
+  'beans-rules.png': '金豆扣费规则',
+  'faq-report.png': '维保记录查询流程',
+}
+
+// The foot of the repair-record contact page: how a manual query goes.
+function searchFoot(): string {
+  const steps = ['添加客服微信', '发送车架号与行驶证', '客服人工查询', '微信发送报告']
+  return svg(
+    750,
+    360,
+    `<rect width="750" height="360" fill="#fff7ef"/><text x="375" y="64" font-size="32" text-anchor="middle" fill="#ff6c00" font-family="sans-serif" font-weight="bold">人工查询流程</text>` +
+      steps
+        .map((t, i) => {
+          const x = 105 + i * 180
+          return `<circle cx="${x}" cy="170" r="46" fill="#ff9000"/><text x="${x}" y="182" font-size="34" text-anchor="middle" fill="#fff" font-family="sans-serif">${i + 1}</text><text x="${x}" y="262" font-size="20" text-anchor="middle" fill="#555" font-family="sans-serif">${t}</text>`
+        })
+        .join(''),
+  )
+}
+
 /** The picture for a path under one of the image bases, or a neutral placeholder. */
 export function pictureFor(path: string): string {
   const p = path.replace(/^\/+/, '')
   const base = p.split('/').pop() ?? p
   if (base === 'loading.gif') return SPINNER
+  const logo = p.match(/(?:^|\/)brand\/logo-(\d+)\.[a-z]+$/i)
+  if (logo) return brandLogo(Number(logo[1]))
   if (Object.hasOwn(EXAMPLES, base)) return EXAMPLES[base]()
   // Tab bar icons: stem + "on" / "off", drawn in the bar's accent colour or grey.
   const icon = base.match(/^(home|saleche|maiche|my)(on|off)\.png$/)
@@ -234,9 +270,11 @@ export function pictureFor(path: string): string {
   if (person) return person
   const market = MARKET_PICTURES[base]
   if (market && (!market.dir || p.includes(market.dir))) return market.draw()
+  if (base === 'search-btm.jpg') return searchFoot()
+  if (/(?:^|\/)help\//.test(p)) return document(p, HELP_PICTURES[base] ?? '操作示意图')
   if (/license|xingshi|driving/i.test(base)) return document(p, '机动车行驶证')
   if (/vin|engine/i.test(base)) return document(p, base.includes('engine') ? '发动机号位置示例' : '车架号位置示例')
-  if (/banner|ad_|poster/i.test(p)) return banner(p, 'Quorvex 二手车')
+  if (/banner|ad_|poster/i.test(p)) return banner(p, /slot25-/.test(base) ? '维修记录 人工查询' : 'Quorvex 二手车')
   if (/ico|icon|cate|nav/i.test(p)) return tile(p)
   if (/logo/i.test(base)) return svg(200, 200, `<rect width="200" height="200" rx="40" fill="#ff9000"/><text x="100" y="125" font-size="72" text-anchor="middle" fill="#fff" font-family="sans-serif">Q</text>`)
   if (/zhang|seal/i.test(base)) return svg(200, 200, `<circle cx="100" cy="100" r="90" fill="none" stroke="#d00" stroke-width="8"/><text x="100" y="112" font-size="30" text-anchor="middle" fill="#d00" font-family="sans-serif">检测专用章</text>`)

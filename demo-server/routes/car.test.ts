@@ -55,15 +55,16 @@ describe('paid views in the demo server', () => {
     const demo = createDemo()
     const { token } = sessionFor(demo, 'member')
     const account = demo.accounts.get(ACCOUNTS.member.id)!
-    account.jindou = 3
+    account.jindou = 5
     const first = await post(demo, 'api/v2/detotalclick', { unipaytype: 1, carid: 1002, type: 0, price: 0 }, token)
     expect(first.code).toBe(1)
-    expect(account.jindou).toBe(1)
+    expect(account.jindou).toBe(3)
     expect((await post(demo, 'api/v2/detotalclick', { unipaytype: 1, carid: 1002, type: 0, price: 2 }, token)).code).toBe(1)
-    expect(account.jindou).toBe(1)
+    expect(account.jindou).toBe(3)
     const short = await post(demo, 'api/v2/detotalclick', { unipaytype: 1, carid: 1002, type: 1, price: 4 }, token)
     expect(short).toMatchObject({ code: 0, msg: '金豆余额不足，请充值' })
     const phone = await post(demo, 'api/v2/detotalclick', { unipaytype: 1, carid: 1003, type: 3, price: 1 }, token)
+    expect(account.jindou).toBe(1)
     expect(phone.data).toEqual({ userinfo: { mobile: carDetails(demo).get(1003)!.mobile } })
   })
 

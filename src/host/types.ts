@@ -3,6 +3,16 @@
 
 export type QueryOptions = Record<string, string>
 
+/**
+ * The routes the app can open. The host knows no screens: the app fills this in (module
+ * augmentation of `route`), so that navigation takes only routes of its page table.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the app
+export interface RouteRegistry {}
+
+/** A route navigation accepts: the app's routes once it has named them, any text before. */
+export type NavRoute = RouteRegistry extends { route: infer R extends string } ? R : string
+
 export interface HttpRequest {
   url: string
   method?: 'GET' | 'POST'
@@ -189,6 +199,8 @@ export interface NavPlatform {
   leave(): void
   /** Registers the user's back action (browser back); the handler tells what is open after it. */
   onBack(handler: () => { screens: number; route: string }): void
+  /** Registers what opens a route the user typed into the address bar. */
+  onAddress?(open: (route: string) => void): void
   /**
    * Starts the app afresh, where the platform can: a browser keeps a screen file that failed to
    * arrive as failed until the page is loaded again.

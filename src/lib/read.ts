@@ -1,23 +1,38 @@
-// Defensive readers for fields of server replies, which may come as text or numbers.
+// Readers for values that come from outside (server replies, storage, query options): they
+// never throw and never pass on a shape the caller did not ask for.
 
+/** A record (not null, not a list). */
 export function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
-/** A field as text: "" for null and undefined. */
+/** A value as text: absent (undefined, null) is the empty text; anything else its `String`. */
 export function text(v: unknown): string {
-  return v === undefined || v === null ? '' : typeof v === 'string' ? v : String(v)
+  return typeof v === 'string' ? v : v == null ? '' : String(v)
 }
 
-/** A field as a finite number, or NaN when it is empty or not numeric ("3" reads as 3). */
-export function num(v: unknown): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : NaN
-  if (typeof v !== 'string' || v.trim() === '') return NaN
+/** A finite number, or numeric text ("12.5", " 3 ") read as one; anything else is undefined. */
+export function num(v: unknown): number | undefined {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined
+  if (typeof v !== 'string' || v.trim() === '') return undefined
   const n = Number(v)
-  return Number.isFinite(n) ? n : NaN
+  return Number.isFinite(n) ? n : undefined
 }
 
-/** A field compared by value with a number: 1 and "1" are both 1. */
+/**
+ * The rows of a paged reply's `data` (rows at `data.data`), records only.
+ *
+ * "No list" is null: `data` is not a record holding a list at `data` (a refusal, a broken or
+ * cut-off reply). The caller keeps what it shows and must not take it for the end of the list.
+ * An empty list ([]) is a real answer: there are no (more) rows.
+ */
+export function pagedRows<T extends object = Record<string, unknown>>(data: unknown, keep: (row: Record<string, unknown>) => boolean = () => true): T[] | null {
+  const rows = isRecord(data) ? data.data : undefined
+  if (!Array.isArray(rows)) return null
+  return rows.filter((r): r is Record<string, unknown> => isRecord(r) && keep(r)) as unknown as T[]
+}
+
+/** A value compared by value with a number: 1 and "1" are both 1. */
 export function isValue(v: unknown, n: number): boolean {
   return num(v) === n
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { widgetHost } from '@/host/testing'
+import { widgetHost } from '@/testing'
 import MediaItem from './MediaItem.vue'
 
 describe('mediaItem', () => {

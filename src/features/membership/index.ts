@@ -10,10 +10,7 @@ import { isRecord, text } from '@/lib/read'
 // Membership levels and dealer packages: the list, the order body, the order through the request
 // component and its payment. The member levels' page and the dealer packages' page both use it.
 
-export const MEMBERSHIP_ROUTE = '/pages/v1/usercenter/usermenberequity/usermenberequity'
-export const MEMBER_DETAILS_ROUTE = '/pages/v1/usercenter/usermunberinfo/usermunberinfo'
-export const USER_CENTRE_ROUTE = '/pages/v1/usercenter/usercenter/usercenter'
-export const DEALER_PACKAGES_ROUTE = '/pages/v2/dealer/opened'
+export { MEMBERSHIP_ROUTE, MEMBER_DETAILS_ROUTE, DEALER_PACKAGES_ROUTE, USER_CENTER_ROUTE } from '@/app/routes'
 export const ORDER_LOADING_TEXT = '提交数据中...'
 export const NO_PACKAGE_TEXT = '暂无可开通的套餐'
 export const ORDER_NOT_PLACED_TEXT = '订单未提交，请重试'

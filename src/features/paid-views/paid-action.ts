@@ -28,8 +28,7 @@ export function isMember(record: MemberInfo | null | undefined): boolean {
 
 /** The beans of a record; anything unreadable counts as none. */
 export function beansOf(record: MemberInfo | null | undefined): number {
-  const n = num(record?.jindou)
-  return Number.isNaN(n) ? 0 : n
+  return num(record?.jindou) ?? 0
 }
 
 /**
@@ -39,8 +38,7 @@ export function beansOf(record: MemberInfo | null | undefined): number {
 export function feeOf(type: PricedActionType, record: MemberInfo | null | undefined): number | null {
   if (!record || !isRecord(record.userlevel)) return null
   const [memberField, othersField] = PRICE_FIELDS[type]
-  const n = num(record.userlevel[isMember(record) ? memberField : othersField])
-  return Number.isNaN(n) ? null : n
+  return num(record.userlevel[isMember(record) ? memberField : othersField]) ?? null
 }
 
 /** Amounts in yuan or beans to two decimals, computed in hundredths so 9.9 − 0.3 stays 9.6. */
@@ -58,8 +56,8 @@ export interface ListingFeeCoupon {
 export function paidActionBody(type: PaidActionType, carid: number | string, fee: number, coupon?: ListingFeeCoupon | null): PaidActionBody {
   if (type === 4) return { carid, type: 4 }
   if (type === 5) {
-    const off = coupon ? num(coupon.price) : 0
-    return { unipaytype: 1, carid, type: 5, price: minus(fee, Number.isNaN(off) ? 0 : off), need_price: fee, coponid: coupon ? coupon.id : 0 }
+    const off = coupon ? (num(coupon.price) ?? 0) : 0
+    return { unipaytype: 1, carid, type: 5, price: minus(fee, off), need_price: fee, coponid: coupon ? coupon.id : 0 }
   }
   return { unipaytype: 1, carid, type, price: fee }
 }

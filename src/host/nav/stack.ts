@@ -1,5 +1,5 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
-import type { Logger, NavPlatform, QueryOptions } from '../types'
+import type { Logger, NavPlatform, NavRoute, QueryOptions } from '../types'
 import { resolveRoute } from './route'
 
 export interface PageRecord {
@@ -50,22 +50,25 @@ export interface Navigator {
   top(): ScreenEntry | undefined
   /** The open screens, bottom first, as screens read them. */
   getCurrentPages(): ScreenEntry[]
-  navigateTo(url: string): Promise<boolean>
-  redirectTo(url: string): Promise<boolean>
+  navigateTo(url: NavRoute): Promise<boolean>
+  redirectTo(url: NavRoute): Promise<boolean>
   navigateBack(delta?: number): boolean
-  reLaunch(url: string): Promise<boolean>
+  reLaunch(url: NavRoute): Promise<boolean>
   setTitle(title: string, entry?: ScreenEntry): void
   pageScrollTo(opts: { scrollTop: number; duration?: number }): void
   /** The box of the first element of the top screen that matches, relative to its scroll top. */
   measure(selector: string): { top: number; left: number; width: number; height: number } | null
-  /** The user's back action (browser back): closes an overlay first. */
+  /**
+   * The user's back action (the back arrow, the phone's back): closes an overlay first, then the
+   * top screen; on the entry screen it leaves the app.
+   */
   backAction(): void
   /** An overlay (popup, preview, sheet) that the back action closes first. Returns its remover. */
   pushOverlay(overlay: Overlay): () => void
   setPages(resolver: PageResolver): void
   /** A route's page record, when it is in the table. */
   lookup(url: string): PageRecord | undefined
-  start(entryPath: string): Promise<void>
+  start(entryPath: NavRoute): Promise<void>
   /** The scroll container of a screen registers itself. */
   attach(entry: ScreenEntry, el: HTMLElement | null): void
   /** Waits until the screens being opened are mounted and loaded (for tests). */
@@ -145,6 +148,24 @@ export function createNavigator(platform: NavPlatform, log: Logger, opts: { onLo
     const p = pending.then(fn, fn)
     pending = p.catch(() => undefined)
     return p
+  }
+
+  // The browser has already moved back a step when its back arrives: the history is not moved again.
+  function userBack(browserMoved: boolean) {
+    if (overlays.length) {
+      overlays.pop()!.close()
+      return
+    }
+    if (stack.length <= 1) {
+      platform.leave()
+      return
+    }
+    fromBrowser = browserMoved
+    try {
+      nav.navigateBack(1)
+    } finally {
+      fromBrowser = false
+    }
   }
 
   function closeOverlays() {
@@ -231,21 +252,7 @@ export function createNavigator(platform: NavPlatform, log: Logger, opts: { onLo
       return true
     },
     backAction() {
-      if (overlays.length) {
-        overlays.pop()!.close()
-        return
-      }
-      const top = stack[stack.length - 1]
-      if (stack.length <= 1) {
-        if (!top || resolver(top.path)?.isQuit || stack.length === 1) platform.leave()
-        return
-      }
-      fromBrowser = true
-      try {
-        nav.navigateBack(1)
-      } finally {
-        fromBrowser = false
-      }
+      userBack(false)
     },
     pushOverlay(overlay) {
       overlays.push(overlay)
@@ -279,11 +286,14 @@ export function createNavigator(platform: NavPlatform, log: Logger, opts: { onLo
       const initial = platform.initialRoute()
       await nav.reLaunch(entryPath)
       // A reload reopens the route that was on top, above the entry screen.
-      if (initial && resolveRoute(initial).path !== entryPath) await nav.navigateTo(initial)
+      // The address bar's text is not checked by the type: a route outside the page table opens nothing.
+      if (initial && resolveRoute(initial).path !== entryPath) await nav.navigateTo(initial as NavRoute)
       if (backRegistered) return
       backRegistered = true
+      // Typed by the user, as the address at launch: checked by the page table when it opens.
+      platform.onAddress?.((route) => void nav.navigateTo(route as NavRoute))
       platform.onBack(() => {
-        nav.backAction()
+        userBack(true)
         return { screens: stack.length, route: routeText(stack[stack.length - 1]) }
       })
     },

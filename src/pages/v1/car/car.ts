@@ -8,17 +8,7 @@ import { isRecord, num, text } from '@/lib/read'
 // The car page's pure rules: how a listing reply becomes the page, the offer check, the rows of
 // similar cars, and what each paid view does with its outcome.
 
-export const CAR_ROUTE = '/pages/v1/car/car'
-export const CARIMG_ROUTE = '/pages/v1/carimg/carimg'
-export const CARPARA_ROUTE = '/pages/v1/carpara/carpara'
-export const CARMOVE_ROUTE = '/pages/v1/car/carmove'
-export const GUARANTEE_ROUTE = '/pages/v1/dinjindanbao/dinjindanbao'
-export const COMPREHENSIVE_ROUTE = '/pages/comprehensive/comprehensive'
-export const CHECKCAR_ROUTE = '/pages/v1/checkcar/checkcar'
-export const WARRANTY_ROUTE = '/pages/v1/aftersale/aftersaleapply'
-export const NEWS_ROUTE = '/pages/v1/news/newsdetail'
-export const REPORT_ROUTE = '/pages/v1/usercenter/checkReport/check-report'
-export { MEMBERSHIP_ROUTE } from '@/features/membership'
+import { CAR_ROUTE } from '@/app/routes'
 
 export const FULL_RECORD_TITLE = '完整车辆记录'
 export const NO_OWNER_PHONE_TEXT = '未获取到车主电话，请联系客服'
@@ -102,7 +92,7 @@ export function applyListing(data: unknown, imgPath: string): AppliedListing | n
   const { saleprice, mobile, ...rest } = data as CarListing
   const car = rest as ShownListing
   const video = text(car.invideo).trim()
-  const report = num(car.reportid)
+  const report = num(car.reportid) ?? 0
   return {
     car,
     withheld: { saleprice: text(saleprice), mobile: text(mobile) },
@@ -124,7 +114,7 @@ export function registrationMonth(paidate: unknown): string {
 
 /** The guide price line shows only for a price above 0. */
 export function showsGuidePrice(nowprice: unknown): boolean {
-  return num(nowprice) > 0
+  return (num(nowprice) ?? 0) > 0
 }
 
 /** The record grid: label and value, in the page's order. */

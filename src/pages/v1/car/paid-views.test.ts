@@ -3,8 +3,8 @@ import { createDemo, type Demo } from '@demo/index'
 import { ACCOUNTS, sessionFor, type AccountKey } from '@demo/data/accounts'
 import { carDetails } from '@demo/routes/car'
 import { settlePayment } from '@demo/payments'
-import { mountApp, type MountedApp } from '@/host/testing'
-import { tap, toastTexts } from '@/host/testing/dom'
+import { mountApp, type MountedApp } from '@/testing'
+import { tap, toastTexts } from '@/testing/dom'
 import type { PayOutcome } from '@/host'
 
 // The four paid views of the car page, for each kind of user and each way a request can end.

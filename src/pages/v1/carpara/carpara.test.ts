@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createDemo, type Demo } from '@demo/index'
 import { carDetails } from '@demo/routes/car'
-import { mountApp, type MountedApp } from '@/host/testing'
-import { tap } from '@/host/testing/dom'
+import { mountApp, type MountedApp } from '@/testing'
+import { tap } from '@/testing/dom'
 import { parseOrdered, toPlain } from '@/lib/ordered-json'
 import { parameterGroups, readSheet } from './carpara'
 

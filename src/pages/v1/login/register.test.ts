@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountApp, type MountedApp } from '@/host/testing'
-import { tap, toastTexts, typeInto } from '@/host/testing/dom'
+import { mountApp, type MountedApp } from '@/testing'
+import { tap, toastTexts, typeInto } from '@/testing/dom'
 import { ACCOUNTS, DEMO_PASSWORD, DEMO_SMS_CODE } from '@demo/data/accounts'
 import { BELOW, pages } from './test-pages'
 
@@ -38,6 +38,18 @@ describe('registration', () => {
     const account = [...app.demo.accounts.values()].find((a) => a.mobile === '13912345678')!
     expect(account.password).toBe('newpass1')
     expect(app.demo.sessions.get(stored.token)).toBe(account.id)
+  })
+
+  it('from the sign-in screen above the home page goes back to that home page', async () => {
+    const app = await mountApp({ pages, route: '/pages/v1/index/index' })
+    await app.open('/pages/v1/login/login')
+    await tap(app.screen(), '注册')
+    await app.settle()
+    await fill(app, { mobile: '13912345677', code: DEMO_SMS_CODE, password: 'newpass1', password1: 'newpass1' })
+    await tap(app.screen(), '注册')
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/v1/index/index'])
+    expect(app.host.storage.get('token')).toMatchObject({ Check: 1, userinfo: { mobile: '13912345677' } })
   })
 
   it('sends the invitation code as typed', async () => {

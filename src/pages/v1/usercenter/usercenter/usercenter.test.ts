@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createDemo, type Demo } from '@demo/index'
 import { ACCOUNTS, sessionFor, type AccountKey } from '@demo/data/accounts'
-import { mountApp, type MountedApp } from '@/host/testing'
-import { tap, toastTexts } from '@/host/testing/dom'
+import { mountApp, type MountedApp } from '@/testing'
+import { tap, toastTexts } from '@/testing/dom'
 import type { MemberInfo } from '@/api/types/member'
 import { centreView, roleTiles, vipUrl } from './usercenter'
 

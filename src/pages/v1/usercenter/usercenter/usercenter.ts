@@ -1,17 +1,17 @@
 import type { MemberInfo } from '@/api/types/member'
-import { DEALER_PACKAGES_ROUTE, MEMBERSHIP_ROUTE, MEMBER_DETAILS_ROUTE } from '@/features/membership'
+import type { AppRoute } from '@/app/pages'
+import { AUDITING_ROUTE, COMPREHENSIVE_ROUTE, DEALER_PACKAGES_ROUTE, MEMBERSHIP_ROUTE, MEMBER_DETAILS_ROUTE, PRIVACY_ROUTE } from '@/app/routes'
 import { num, text } from '@/lib/read'
 
 // The user centre drawn from one member record (or none yet) and the two application flags.
 
-export const AUDITING_ROUTE = '/pages/v2/dealer/auditing'
 
 export interface Tile {
   text: string
   /** Picture path under `$ImgPath`; empty for the entries with an icon of their own. */
   icon: string
   /** What a tap opens through the sign-in gate; `action` for the entries that do something else. */
-  route?: string
+  route?: AppRoute
   action?: 'delete'
   key: string
 }
@@ -23,30 +23,28 @@ export interface CentreView {
   isvip: number
   badge: string
   status: { icon: string; text: string }
-  card: { badge: string; text: string; VipUrl: string }
+  card: { badge: string; text: string; VipUrl: AppRoute | '' }
   roles: Tile[]
   orders: Tile[]
   others: Tile[]
 }
 
-const whole = (v: unknown) => {
-  const n = num(v)
-  return Number.isNaN(n) ? NaN : Math.trunc(n)
-}
+/** A flag or level compared by value; one that cannot be read is not known (NaN: never equal, never above or below). */
+const val = (v: unknown) => num(v) ?? NaN
 
 /** The route the membership card opens: empty until the record has arrived. */
-export function vipUrl(info: MemberInfo | null): string {
+export function vipUrl(info: MemberInfo | null): AppRoute | '' {
   if (!info) return ''
-  if (num(info.is_shop) > 0) return DEALER_PACKAGES_ROUTE
-  return num(info.is_vip) > 0 ? MEMBER_DETAILS_ROUTE : MEMBERSHIP_ROUTE
+  if (val(info.is_shop) > 0) return DEALER_PACKAGES_ROUTE
+  return val(info.is_vip) > 0 ? MEMBER_DETAILS_ROUTE : MEMBERSHIP_ROUTE
 }
 
 /** The role tiles, in their row's order; a flag that is not known shows none of its tiles. */
 export function roleTiles(info: MemberInfo | null, PostIn: number, PostIn1: number): Tile[] {
   const u = info ?? {}
-  const shop = num(u.is_shop)
-  const test = num(u.is_test)
-  const bs = num(u.is_bs)
+  const shop = val(u.is_shop)
+  const test = val(u.is_test)
+  const bs = val(u.is_bs)
   const tiles: Tile[] = []
   if (shop > 0) tiles.push({ key: 'dealer', text: '车商管理', icon: 'img/ico/aico2.png', route: '/pages/v2/dealer/dealer' })
   if (shop <= 0)
@@ -56,7 +54,7 @@ export function roleTiles(info: MemberInfo | null, PostIn: number, PostIn1: numb
   if (test === 0)
     tiles.push({ key: 'inspectorJoin', text: '检测师入驻', icon: 'img/ico/aico1.png', route: PostIn === 1 ? AUDITING_ROUTE : '/pages/v1/usercenter/userdetectionAuth/userdetectionAuth?t=2' })
   tiles.push({ key: 'spending', text: '消费记录', icon: 'img/ico/aico5.png', route: '/pages/v2/withdraw-record/withdraw-record?type=5' })
-  tiles.push({ key: 'comprehensive', text: '综合查询', icon: '', route: '/pages/comprehensive/comprehensive' })
+  tiles.push({ key: 'comprehensive', text: '综合查询', icon: '', route: COMPREHENSIVE_ROUTE })
   return tiles
 }
 
@@ -70,7 +68,7 @@ export const OTHER_TILES: readonly Tile[] = [
   { key: 'franchise', text: '合作加盟', icon: 'img/ico/ico-jiameng.png', route: '/pages/v2/jiameng/jiameng' },
   { key: 'history', text: '浏览记录', icon: 'img/img/user/guanyumy4.png', route: '/pages/v1/usercenter/userrests/userbrowse/userbrowse' },
   { key: 'follows', text: '关注车源', icon: 'img/img/user/guanyumy2.png', route: '/pages/v1/usercenter/userrests/attentionCarSource/attentionCarSource' },
-  { key: 'privacy', text: '隐私协议', icon: 'img/img/user/guanyumy1.png', route: '/pages/v1/usercenter/contract/contract?id=20' },
+  { key: 'privacy', text: '隐私协议', icon: 'img/img/user/guanyumy1.png', route: PRIVACY_ROUTE },
   { key: 'help', text: '帮助文档', icon: 'img/ico/ico-help.png', route: '/pages/v2/help/help' },
   { key: 'complaint', text: '投诉建议', icon: 'img/ico/ico-toushu.png', route: '/pages/v2/toushu/toushu' },
   { key: 'coupons', text: '优惠券', icon: '', route: '/pages/v2/coupon/coupon' },
@@ -88,10 +86,10 @@ export function centreView(info: MemberInfo | null, PostIn: number, PostIn1: num
   let endtime = ''
   if (info) {
     if (text(info.avatar)) avatar = text(info.avatar)
-    isvip = num(info.is_vip) > 0 ? 1 : 0
+    isvip = val(info.is_vip) > 0 ? 1 : 0
     mobile = text(info.mobile)
     endtime = text(info.timelast)
-    const level = whole(info.level_id)
+    const level = Math.trunc(val(info.level_id))
     if (level > 0) {
       isvip = 1
       levelname = text(info.leve_name)
@@ -114,14 +112,16 @@ export function centreView(info: MemberInfo | null, PostIn: number, PostIn1: num
 }
 
 /** The values of a loaded record that other screens read from storage. */
-export function storedCopies(info: MemberInfo): Array<[string, unknown]> {
-  const v = (x: unknown) => (x === undefined ? '' : x)
+type Copy = ['code_img' | 'testqrcode' | 'checker_name' | 'minicode', string] | ['is_shop', number | string]
+
+export function storedCopies(info: MemberInfo): Copy[] {
+  const shop = info.is_shop
   return [
-    ['code_img', v(info.share_code)],
-    ['testqrcode', v(info.test_qrcode)],
-    ['checker_name', v(info.username)],
-    ['minicode', v(info.minicode)],
-    ['is_shop', v(info.is_shop)],
+    ['code_img', text(info.share_code)],
+    ['testqrcode', text(info.test_qrcode)],
+    ['checker_name', text(info.username)],
+    ['minicode', text(info.minicode)],
+    ['is_shop', typeof shop === 'number' || typeof shop === 'string' ? shop : ''],
   ]
 }
 
