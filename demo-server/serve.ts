@@ -37,10 +37,12 @@ root.post('/__demo/session', async (c) => {
   if (!(role in ACCOUNTS)) return c.json({ error: 'unknown role' }, 400)
   return c.json(sessionFor(demo, role as AccountKey))
 })
-// Plays the payment side in tests: settles a stand-in payment by its prepay id (the newest without one).
-root.post('/__demo/paid', async (c) => {
-  const { prepayId } = (await c.req.json().catch(() => ({}))) as { prepayId?: string }
-  return c.json({ settled: settlePayment(demo, prepayId) })
+// The payment side tells of a stand-in payment here, by its prepay id (the newest without one).
+// A ticket this registry does not know goes on to the demo app, which may know it.
+root.post('/__demo/paid', async (c, next) => {
+  const body = (await c.req.raw.clone().json().catch(() => ({}))) as { prepayid?: string; prepayId?: string }
+  if (settlePayment(demo, body.prepayid ?? body.prepayId)) return c.json({ code: 1, msg: '已支付', data: null })
+  return next()
 })
 root.get('/__demo/log', (c) => {
   const path = c.req.query('path')

@@ -52,8 +52,8 @@ test('a member short of beans buys a level on the way to the owner, sees it in t
   await expect(sheet).toContainText('订单号')
   // The payment side tells the server before the app hears of it.
   const prepayId = ((await sheet.locator('.host-pay__hint').textContent()) ?? '').replace('订单号', '').trim()
-  const told = await request.post('/__demo/paid', { data: { prepayId } })
-  expect(await told.json()).toEqual({ settled: true })
+  const told = await request.post('/__demo/paid', { data: { prepayid: prepayId } })
+  expect(await told.json()).toMatchObject({ code: 1 })
   await sheet.getByRole('button', { name: '确认支付' }).click()
 
   await expect(page.locator('.nav-bar__title')).toHaveText('我的')
