@@ -12,6 +12,7 @@ import { DEMO_CLIP } from './data/car-details'
 import { demoClip } from './video'
 import { registerBrands } from './routes/brands'
 import { registerHelp } from './routes/help'
+import { registerReports } from './routes/reports'
 import { installAccounts } from './data/accounts'
 
 export type { Demo } from './core'
@@ -35,6 +36,7 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
   registerMembership(demo)
   registerBrands(demo)
   registerHelp(demo)
+  registerReports(demo)
 
   const servePicture = (path: string) => {
     const uploaded = demo.files.get(path.replace(/^\/+/, ''))
