@@ -1,33 +1,23 @@
 import type { Demo } from './core'
 
-// Stand-in payments the demo server is waiting for, by prepay id. The app never says that it has
-// paid: the payment side does (the stand-in sheet's demo-only notice, or a test playing that
-// side), and only then is the order settled.
+// Stand-in payments: an order that issues a ticket is settled only once the payment side says the
+// ticket was paid (the demo server's `onPaid`, told by the stand-in sheet), never because the app
+// says so.
 
 export interface PendingPayment {
   prepayId: string
-  /** What is bought, for the demo's own console and tests. */
+  /** What is bought, for tests that read it. */
   what: string
   settle: () => void
 }
 
-function pending(demo: Demo): Map<string, PendingPayment> {
-  return demo.keep('payments:pending', () => new Map<string, PendingPayment>())
-}
-
 export function expectPayment(demo: Demo, p: PendingPayment) {
-  pending(demo).set(p.prepayId, p)
+  demo.onPaid(p.prepayId, p.settle)
 }
 
-/** Settles a paid ticket once; false when none is waiting under that id. Without an id, the newest. */
-export function settlePayment(demo: Demo, prepayId?: string): boolean {
-  const all = pending(demo)
-  const id = prepayId ?? [...all.keys()].pop()
-  const p = id === undefined ? undefined : all.get(id)
-  if (!p) return false
-  all.delete(p.prepayId)
-  p.settle()
-  return true
+/** As the payment side: the ticket was paid. False when no order waits for it. */
+export function settlePayment(demo: Demo, prepayId: string): boolean {
+  return demo.paid(prepayId)
 }
 
 let counter = 0

@@ -4,7 +4,6 @@ import { serveStatic } from '@hono/node-server/serve-static'
 import { existsSync, readFileSync } from 'node:fs'
 import { createDemo, type Demo } from './index'
 import { DropConnection, type Scenario } from './core'
-import { settlePayment } from './payments'
 import { ACCOUNTS, sessionFor, type AccountKey } from './data/accounts'
 
 // Serves the built app and the demo API on one origin on 127.0.0.1.
@@ -36,13 +35,6 @@ root.post('/__demo/session', async (c) => {
   const { role } = (await c.req.json()) as { role: string }
   if (!(role in ACCOUNTS)) return c.json({ error: 'unknown role' }, 400)
   return c.json(sessionFor(demo, role as AccountKey))
-})
-// The payment side tells of a stand-in payment here, by its prepay id (the newest without one).
-// A ticket this registry does not know goes on to the demo app, which may know it.
-root.post('/__demo/paid', async (c, next) => {
-  const body = (await c.req.raw.clone().json().catch(() => ({}))) as { prepayid?: string; prepayId?: string }
-  if (settlePayment(demo, body.prepayid ?? body.prepayId)) return c.json({ code: 1, msg: '已支付', data: null })
-  return next()
 })
 root.get('/__demo/log', (c) => {
   const path = c.req.query('path')

@@ -50,10 +50,7 @@ test('a member short of beans buys a level on the way to the owner, sees it in t
   await equity.getByRole('button', { name: '确认开通' }).click()
   const sheet = page.locator('.host-pay')
   await expect(sheet).toContainText('订单号')
-  // The payment side tells the server before the app hears of it.
-  const prepayId = ((await sheet.locator('.host-pay__hint').textContent()) ?? '').replace('订单号', '').trim()
-  const told = await request.post('/__demo/paid', { data: { prepayid: prepayId } })
-  expect(await told.json()).toMatchObject({ code: 1 })
+  // The stand-in sheet tells the demo server of the payment, as the provider would.
   await sheet.getByRole('button', { name: '确认支付' }).click()
 
   await expect(page.locator('.nav-bar__title')).toHaveText('我的')

@@ -20,7 +20,7 @@ export const PRICE_FIELDS: Record<PricedActionType, readonly [member: keyof Memb
 
 export const BALANCE_SHORT_TEXT = '余额不足，请充值'
 export const FEE_UNKNOWN_TEXT = '会员信息获取中，请稍后重试'
-export const NO_REPLY_TEXT = '网络异常，请稍后重试'
+export { NO_REPLY_TEXT } from '@/app/visible-wait'
 
 export function isMember(record: MemberInfo | null | undefined): boolean {
   return !!record && isValue(record.is_vip, 1)
