@@ -13,6 +13,8 @@ import { demoClip } from './video'
 import { registerBrands } from './routes/brands'
 import { registerHelp } from './routes/help'
 import { registerReports } from './routes/reports'
+import { registerServiceOrders } from './routes/service-orders'
+import { registerWallet } from './routes/wallet'
 import { installAccounts } from './data/accounts'
 
 export type { Demo } from './core'
@@ -37,6 +39,8 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
   registerBrands(demo)
   registerHelp(demo)
   registerReports(demo)
+  registerServiceOrders(demo)
+  registerWallet(demo)
 
   const servePicture = (path: string) => {
     const uploaded = demo.files.get(path.replace(/^\/+/, ''))

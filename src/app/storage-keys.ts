@@ -39,12 +39,16 @@ export interface StoredValues {
   source: string
   /** Set once the user centre has shown its first-visit guide. */
   FirstViewMy: number
-  /** The user centre's copies of the member record: the share QR code, the inspector's QR code and name, the mini code, the dealer flag. */
+  /** The user centre's copies of the member record: the share QR code, the inspector's QR code and name, the mini code. */
   code_img: string
   testqrcode: string
   checker_name: string
   minicode: string
+  /** The member's dealer flag as the user centre stores it from the member record (above 0: dealer). */
   is_shop: number | string
+  /** The signature page's hand-back to the service-order list: the picture (a data URL) and the signed order's id. */
+  QianMing: string
+  QianMingId: string | number
 }
 
 export type StorageKey = keyof StoredValues
@@ -75,6 +79,8 @@ const CHECKS: { [K in StorageKey]: (v: unknown) => v is StoredValues[K] } = {
   checker_name: isText,
   minicode: isText,
   is_shop: (v): v is number | string => typeof v === 'number' || typeof v === 'string',
+  QianMing: isText,
+  QianMingId: (v): v is string | number => typeof v === 'string' || typeof v === 'number',
 }
 
 /** The stored value of a key, or undefined when it is absent or not of the key's form. */
