@@ -8,6 +8,8 @@
 // - the car page: gzip size of what it loads beyond the home page (its chunk and the chunks and
 //   styles it preloads), and the time from a tap on a listing row to the car page's price block
 //   painted, median of 5, CPU slowed 4×.
+//   groups drawn and to all of them (median of 5, CPU ×4), and its DOM element count;
+// - the valuation's model picker on 200 brands (bench/model-picker.ts).
 // It serves dist/ with the demo server on a free local port and drives the system's chromium.
 import { spawn, type ChildProcess } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
@@ -17,6 +19,7 @@ import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { findChromium } from '../e2e/chromium'
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
+import { CATALOGUE_BRANDS, measureModelPicker, printModelPicker } from './model-picker'
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const DIST = join(ROOT, 'dist')
@@ -117,7 +120,7 @@ async function startServer(port: number): Promise<ChildProcess> {
   // Enough sample listings for 50 full pages.
   const child = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'demo-server/serve.ts'), '--port', String(port), '--quiet'], {
     cwd: ROOT,
-    env: { ...process.env, DEMO_LISTINGS: String(PAGES * 10 + 20), DEMO_BRANDS: String(BRANDS) },
+    env: { ...process.env, DEMO_LISTINGS: String(PAGES * 10 + 20), DEMO_BRANDS: String(BRANDS), DEMO_CATALOGUE_BRANDS: String(CATALOGUE_BRANDS) },
     stdio: ['ignore', 'pipe', 'inherit'],
   })
   const deadline = Date.now() + 30_000
@@ -409,6 +412,7 @@ async function main() {
     for (let i = 0; i < RUNS; i++) reportRuns.push(await reportRun(browser, base))
     const priceTimes: number[] = []
     for (let i = 0; i < RUNS; i++) priceTimes.push(await tapToPrice(browser, base))
+    const picker = await measureModelPicker(browser, base, PHONE, RUNS)
 
     const rows: Array<[string, string, string, boolean]> = [
       ['JS before the first paint (gzip)', kb(sizes.js), `≤ ${kb(TARGETS.js)}`, sizes.js <= TARGETS.js],
@@ -436,6 +440,7 @@ async function main() {
     for (const r of brandRows) console.log(`| ${r[0].padEnd(bw[0])} | ${r[1].padStart(bw[1])} |`)
     console.log(`brand times: first ${brandRuns.map((r) => Math.round(r.first) + ' ms').join(', ')}; all ${brandRuns.map((r) => Math.round(r.all) + ' ms').join(', ')}`)
 
+    printModelPicker(picker, RUNS)
     console.log(`\nfirst-row times: ${times.map((t) => Math.round(t) + ' ms').join(', ')}`)
     const inspectionPictures = median(reportRuns.map((r) => r.inspection))
     console.log('\nStructured report (12 groups, 150 items)')

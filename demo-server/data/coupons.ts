@@ -86,11 +86,3 @@ export function useDemoCoupon(demo: Demo, account: number, id: unknown): boolean
 export function couponRow(c: DemoCoupon) {
   return { id: c.id, price: c.price, name: c.name, end_time: c.end_time, search_type: c.search_type }
 }
-
-/** Gives the account a new unused coupon (a share reward). */
-export function grantCoupon(demo: Demo, account: number, c: Pick<DemoCoupon, 'price' | 'name' | 'end_time' | 'search_type'>): DemoCoupon {
-  const all = demoCoupons(demo)
-  const coupon: DemoCoupon = { ...c, id: Math.max(3000, ...all.map((x) => x.id)) + 1, state: 'unused', account }
-  all.push(coupon)
-  return coupon
-}

@@ -1,12 +1,12 @@
 import { noSession, ok, paged, refuse, type Account, type Body, type Demo, type DemoRequest } from '../core'
 import { carDetail, orderedJson, parameterSheet, type CarDetailRecord } from '../data/car-details'
 import type { ListingRecord } from '../data/listings'
-import { demoCoupons, grantCoupon } from '../data/coupons'
+import { demoCoupons } from '../data/coupons'
 import { expectPayment, prepayTicket } from '../payments'
 import { marketListings } from './market'
 
 // The car detail page and its paid views: details, parameters, similar cars, follows, offers,
-// posters, the share reward and "api/v2/detotalclick", which charges from the server's own
+// posters and "api/v2/detotalclick", which charges from the server's own
 // price table and never from the amount the app sends.
 
 const num = (v: unknown) => (v === undefined || v === null || v === '' ? NaN : Number(v))
@@ -260,18 +260,6 @@ export function registerCar(demo: Demo) {
     if (!car) return c.text('Not Found', 404)
     return c.body(drawPoster(car), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-store' })
   })
-
-  demo.endpoint(
-    'api/v2/sharecoupon',
-    (req) => {
-      const shared = demo.keep('car:shareRewards', () => new Set<number>())
-      if (shared.has(req.account!.id)) return refuse('今日已领取过分享优惠券')
-      shared.add(req.account!.id)
-      grantCoupon(demo, req.account!.id, { price: 5, name: '分享好友领券·维保记录', end_time: '2027-12-31', search_type: 3 })
-      return ok(null, '已领取5元维保记录查询抵扣券')
-    },
-    { private: true },
-  )
 
   demo.endpoint('api/v2/detotalclick', (req) => chargeView(demo, req), { private: true })
 }

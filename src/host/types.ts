@@ -145,7 +145,8 @@ export interface Pay {
 }
 
 export interface ShareRequest {
-  scene: 'WXSceneTimeline' | 'WXSceneSession'
+  /** Moments is "WXSceneTimeline"; the model-identification page still sends the older spelling "WXSenceTimeline". */
+  scene: 'WXSceneTimeline' | 'WXSceneSession' | 'WXSenceTimeline'
   title: string
   summary?: string
   href: string

@@ -263,8 +263,9 @@ describe('share, guide and referrer', () => {
     })
     expect(app.demo.requests('api/v2/sharecoupon').map((e) => e.body)).toEqual([{ share_type: 0 }])
     expect(app.host.record.toasts[0]).toMatchObject({ title: '分享成功，已领取优惠券', icon: 'success' })
+    app.demo.scenario('api/v2/sharecoupon', { code: 0, msg: '今日分享奖励已领完，明天再来吧' })
     await press(app, '.car-footer__share')
-    expect(app.host.record.toasts.at(-1)).toMatchObject({ title: '今日已领取过分享优惠券', icon: 'none' })
+    expect(app.host.record.toasts.at(-1)).toMatchObject({ title: '今日分享奖励已领完，明天再来吧', icon: 'none' })
   })
 
   it('a share given up asks nothing; signed out the reward opens sign-in', async () => {
