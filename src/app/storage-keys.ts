@@ -44,6 +44,17 @@ export interface StoredValues {
   CurCarStyle: string | false
   /** A publishing fee granted or paid whose listing the server has not taken yet, with the account that paid. */
   paidListingFee: { orderid: number; openid: string }
+  /** Set once a car page has shown its first-visit guide. */
+  FirstViewCar: number
+  /** "car" when the app was opened from a shared car link (with `agent_openid`). */
+  source: string
+  /** Set once the user centre has shown its first-visit guide. */
+  FirstViewMy: number
+  /** The user centre's copies of the member record: the share QR code, the inspector's QR code and name, the mini code. */
+  code_img: string
+  testqrcode: string
+  checker_name: string
+  minicode: string
   /** The member's dealer flag as the user centre stores it from the member record (above 0: dealer). */
   is_shop: number | string
   /** The signature page's hand-back to the service-order list: the picture (a data URL) and the signed order's id. */
@@ -81,6 +92,13 @@ const CHECKS: { [K in StorageKey]: (v: unknown) => v is StoredValues[K] } = {
   dealselltab1: (v): v is ListingDraft => isRecord(v),
   CurCarStyle: textOrFalse,
   paidListingFee: (v): v is StoredValues['paidListingFee'] => isRecord(v) && typeof v.orderid === 'number' && Number.isFinite(v.orderid) && typeof v.openid === 'string',
+  FirstViewCar: (v): v is number => typeof v === 'number',
+  source: isText,
+  FirstViewMy: (v): v is number => typeof v === 'number',
+  code_img: isText,
+  testqrcode: isText,
+  checker_name: isText,
+  minicode: isText,
   is_shop: (v): v is number | string => typeof v === 'number' || typeof v === 'string',
   QianMing: isText,
   QianMingId: (v): v is string | number => typeof v === 'string' || typeof v === 'number',
