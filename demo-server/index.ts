@@ -18,7 +18,7 @@ import { registerServiceOrders } from './routes/service-orders'
 import { registerWallet } from './routes/wallet'
 import { registerModels } from './routes/models'
 import { registerValuation } from './routes/valuation'
-import { registerListingFee, registerPublish } from './routes/publish'
+import { registerPublish } from './routes/publish'
 import { installAccounts } from './data/accounts'
 
 export type { Demo } from './core'
@@ -48,7 +48,6 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
   registerModels(demo)
   registerValuation(demo)
   registerPublish(demo)
-  registerListingFee(demo)
 
   const servePicture = (path: string) => {
     const uploaded = demo.files.get(path.replace(/^\/+/, ''))

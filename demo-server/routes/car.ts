@@ -1,9 +1,9 @@
 import { noSession, ok, paged, refuse, type Account, type Body, type Demo, type DemoRequest } from '../core'
 import { carDetail, orderedJson, parameterSheet, type CarDetailRecord } from '../data/car-details'
 import type { ListingRecord } from '../data/listings'
-import { demoCoupons } from '../data/coupons'
 import { expectPayment, prepayTicket } from '../payments'
 import { marketListings } from './market'
+import { chargeListingFee } from './publish'
 
 // The car detail page and its paid views: details, parameters, similar cars, follows, offers,
 // posters and "api/v2/detotalclick", which charges from the server's own
@@ -107,7 +107,7 @@ function chargeView(demo: Demo, req: DemoRequest) {
   const b: Body = req.body
   const type = num(b.type)
   const car = detailOf(demo, b.carid)
-  if (type === 5) return listingFee(demo, account, b)
+  if (type === 5) return chargeListingFee(demo, account, b)
   if (!car) return refuse('车辆不存在或已下架')
   const key = `${car.id}:${type}`
   const views = viewsOf(demo, account)
@@ -135,21 +135,6 @@ function chargeView(demo: Demo, req: DemoRequest) {
   return ok(ticket, '下单成功')
 }
 
-function listingFee(demo: Demo, account: Account, b: Body) {
-  const price = viewPrice(account, 5)
-  if (!Number.isFinite(price)) return refuse('价格信息有误')
-  const orderid = nextOrderId(demo)
-  if (Number(account.is_vip) === 1) {
-    const beans = Number(account.jindou) || 0
-    if (beans < price) return refuse('金豆余额不足，请充值')
-    account.jindou = Math.round((beans - price) * 100) / 100
-    return ok({ id: 0 }, '支付成功')
-  }
-  const coupon = demoCoupons(demo).find((c) => c.id === num(b.coponid) && c.account === account.id && c.state === 'unused')
-  const due = Math.max(0, Math.round((price - (coupon?.price ?? 0)) * 100) / 100)
-  if (due === 0) return ok({ id: orderid }, '支付成功')
-  return ok(prepayTicket(orderid), '下单成功')
-}
 
 function drawPoster(car: CarDetailRecord): string {
   const esc = (t: string) => t.replace(/[&<>]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;' })[c]!)

@@ -4,6 +4,8 @@ import { demoCoupons } from '../data/coupons'
 import { DEMO_LICENCES, drawNameplate } from '../data/licences'
 import type { ListingRecord } from '../data/listings'
 import { marketListings } from './market'
+import { carDetails } from './car'
+import { expectPayment, prepayTicket } from '../payments'
 
 // Listing publication: the licence reading of the listing and warranty forms, the publishing fee
 // and the listing itself. The fee is charged from the server's own price table and the coupon's
@@ -108,13 +110,17 @@ export function chargeListingFee(demo: Demo, account: Account, b: Body) {
   }
   if (due === 0) return grant('优惠券抵扣成功')
   s.fees.push(order)
-  const prepayId = `wx${Date.now()}${order.id}`
-  demo.onPaid(prepayId, () => {
-    if (order.state !== 'unpaid') return
-    order.state = 'paid'
-    if (coupon) coupon.state = 'used'
+  const ticket = prepayTicket(order.id)
+  expectPayment(demo, {
+    prepayId: ticket.prepayId,
+    what: `listing fee ${order.id}`,
+    settle: () => {
+      if (order.state !== 'unpaid') return
+      order.state = 'paid'
+      if (coupon) coupon.state = 'used'
+    },
   })
-  return ok({ id: order.id, nonceStr: Math.random().toString(36).slice(2, 18), prepayId, timeStamp: String(Math.floor(Date.now() / 1000)), paySign: 'DEMO' + prepayId.slice(-12).toUpperCase() }, '下单成功')
+  return ok(ticket, '下单成功')
 }
 
 // ---- the listing --------------------------------------------------------------------------
@@ -190,6 +196,39 @@ function createListing(demo: Demo, account: Account, b: Body): ListingRecord {
   }
   marketListings(demo).unshift(listing)
   s.details.set(listing.id, { owner: account.id, vin: str(b.vin), saleprice: Number(str(b.saleprice)), piclist: list(b.piclist), mingpaipic: list(b.mingpaipic), body: { ...b } })
+  // Its car page shows what the seller entered.
+  carDetails(demo).set(listing.id, {
+    id: listing.id,
+    title: listing.title,
+    fullprice,
+    nowprice: Number(str(b.nowprice)) || 0,
+    saleprice: Number(str(b.saleprice)),
+    create_time: listing.create_time,
+    carno: `QV${String(listing.id).padStart(6, '0')}`,
+    fast: listing.fast,
+    paidate: listing.paidate,
+    displacement: str(b.displacement),
+    dac: str(b.dac),
+    color: str(b.color),
+    change: b.change as number,
+    qsafe: str(b.qsafe),
+    ytestdate: str(b.ytestdate),
+    province: str(b.province),
+    city: listing.city,
+    invideo: '',
+    piclist: JSON.stringify(list(b.piclist)),
+    reportid: 0,
+    testtypename: '',
+    jilupic: JSON.stringify(list(b.jilupic)),
+    jilulink: str(b.jilulink),
+    describe: str(b.describe),
+    mobile: account.mobile,
+    brandid: listing.brand_id,
+    cbrand_id: listing.series_id,
+    model: listing.model,
+    cover: listing.cover,
+    owner: account.id,
+  })
   if (!s.own.has(account.id)) s.own.set(account.id, [])
   s.own.get(account.id)!.unshift(listing.id)
   return listing
@@ -241,9 +280,4 @@ export function registerPublish(demo: Demo) {
     },
     { private: true },
   )
-}
-
-/** Until the paid views' endpoint is registered: the listing fee alone. */
-export function registerListingFee(demo: Demo) {
-  demo.endpoint('api/v2/detotalclick', (req) => (num(req.body.type) === 5 ? chargeListingFee(demo, req.account!, req.body) : refuse('参数错误')), { private: true })
 }
