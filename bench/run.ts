@@ -24,6 +24,7 @@ import { CATALOGUE_BRANDS, measureModelPicker, printModelPicker } from './model-
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const DIST = join(ROOT, 'dist')
 const HOME_FILE = '../pages/v1/index/index.vue'
+const SELL_FILE = '../pages/v1/deal/dealselltab1.vue'
 const CAR_FILE = '../pages/v1/car/car.vue'
 const RUNS = 5
 const PAGES = 50
@@ -74,7 +75,20 @@ function bundleSizes() {
   const carJs = [...closure([car.chunk, ...car.deps.filter((f) => f.endsWith('.js'))])].filter((f) => !js.has(f))
   const carCss = car.deps.filter((f) => f.endsWith('.css') && !css.has(f))
   const carBytes = { js: carJs.reduce((n, f) => n + gz('assets/' + f), 0), css: carCss.reduce((n, f) => n + gz('assets/' + f), 0), own: gz('assets/' + car.chunk) }
-  return { js: jsBytes, css: cssBytes, jsFiles: [...js], cssFiles: [...css], homeChunk, car: { ...carBytes, files: [...carJs, ...carCss] } }
+  // And what the listing form adds, opened from the home page's tab bar.
+  const sell = screenChunk(entryCode, SELL_FILE)
+  const sellJs = [...closure([sell.chunk, ...sell.deps.filter((f) => f.endsWith('.js'))])].filter((f) => !js.has(f))
+  const sellCss = sell.deps.filter((f) => f.endsWith('.css') && !css.has(f))
+  const sellBytes = { js: sellJs.reduce((n, f) => n + gz('assets/' + f), 0), css: sellCss.reduce((n, f) => n + gz('assets/' + f), 0), own: gz('assets/' + sell.chunk) }
+  return {
+    js: jsBytes,
+    css: cssBytes,
+    jsFiles: [...js],
+    cssFiles: [...css],
+    homeChunk,
+    car: { ...carBytes, files: [...carJs, ...carCss] },
+    sell: { ...sellBytes, files: [...sellJs, ...sellCss] },
+  }
 }
 
 /** A screen's lazy chunk and the files that chunk preloads, from the page table in the entry chunk. */
@@ -454,6 +468,10 @@ async function main() {
     console.log(`| tap on a listing row to the price block painted (median of ${RUNS}, CPU ×4) | ${Math.round(median(priceTimes))} ms |`)
     console.log(`tap-to-price times: ${priceTimes.map((t) => Math.round(t) + ' ms').join(', ')}`)
     console.log(`car page files: ${sizes.car.files.join(', ')}`)
+    console.log('\nListing form')
+    console.log(`| JS it adds to the home page (gzip) | ${kb(sizes.sell.js)} (its own chunk ${kb(sizes.sell.own)}) |`)
+    console.log(`| CSS it adds to the home page (gzip) | ${kb(sizes.sell.css)} |`)
+    console.log(`listing form files: ${sizes.sell.files.join(', ')}`)
     console.log(`JS files: ${sizes.jsFiles.join(', ')}`)
     console.log(`CSS files: ${sizes.cssFiles.join(', ')}`)
     if (rows.some((r) => !r[3])) process.exitCode = 1
