@@ -208,6 +208,19 @@ describe("the brand picker's hand-back and the draft", () => {
     expect(again.screen().querySelector<HTMLInputElement>('input[name="fast"]')!.value).toBe('3.5')
     expect(again.screen().querySelector('.sell__row .sell__value')!.textContent).toBe('吉利 帝豪 2021款 1.5L CVT 豪华型')
   })
+
+  it('a draft storage refuses is not called saved, and the form keeps what it holds', async () => {
+    const app = await openForm({ draft: null, place: false })
+    await readLicence(app)
+    const write = app.host.rawStore.setItem
+    app.host.rawStore.setItem = (k, v) => {
+      if (k.includes('dealselltab1')) throw Object.assign(new Error('quota exceeded'), { name: 'QuotaExceededError' })
+      write.call(app.host.rawStore, k, v)
+    }
+    await act(app, '.sell__save', formScreen(app))
+    expect(lastToast(app)).toMatchObject({ title: '草稿保存失败，请重试', icon: 'none' })
+    expect(rowText(app, 'address')).toBe('贵州省-贵阳市')
+  })
 })
 
 describe('publishing: the checks', () => {
