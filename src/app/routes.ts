@@ -31,6 +31,15 @@ export const MAINTENANCE_ROUTE = '/pages/maintenance/maintenance' satisfies Rout
 export const COLLISION_ROUTE = '/pages/collision/collision' satisfies RoutePath
 export const CARSTATUS_ROUTE = '/pages/carstatus/carstatus' satisfies RoutePath
 
+// Inspection booking
+export const CHECKCAR_ROUTE = '/pages/v1/checkcar/checkcar' satisfies RoutePath
+export const CHECKRESERVE_ROUTE = '/pages/v1/checkreserve/checkreserve' satisfies RoutePath
+export const DEALER_PACKAGES_ROUTE = '/pages/v2/dealer/opened' satisfies RoutePath
+/** The brand picker handing a series and type back under `DealCarStyle`. */
+export const DEAL_BRAND_ROUTE = '/pages/v1/brand/brand?style=deal2' satisfies AppRoute
+/** The licence-reading screen in its model mode: it goes back and sends the event `carmodel`. */
+export const LICENCE_MODEL_ROUTE = '/pages/carstatus/carstatus?getmodel=1&isapp=1' satisfies AppRoute
+
 // Documents
 export const AGREEMENT_ROUTE = '/pages/feedback/agreement' satisfies RoutePath
 export const HELP_DETAILS_ROUTE = '/pages/v2/help/help-details' satisfies RoutePath

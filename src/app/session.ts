@@ -1,6 +1,6 @@
 import { host } from '@/host'
 import type { MemberInfo, SessionRecord } from '@/api/types/member'
-import type { StorageKey } from './storage-keys'
+import { PERSONAL_DATA_KEYS, type StorageKey } from './storage-keys'
 
 export const SESSION_KEY = 'token' satisfies StorageKey
 
@@ -78,4 +78,10 @@ export function buildSessionRecord(data: unknown): SessionRecord | null {
   const info = d.userinfo && typeof d.userinfo === 'object' ? (d.userinfo as MemberInfo) : undefined
   const openid = info?.openid
   return { ...d, token, userinfo: info ?? {}, openid: typeof openid === 'string' ? openid : openid == null ? '' : String(openid), Check: 1 }
+}
+
+/** What a sign-out removes besides the session: every key of personal data or a signature. */
+export function removePersonalData(): void {
+  const h = host()
+  for (const key of PERSONAL_DATA_KEYS) h.storage.remove(key)
 }

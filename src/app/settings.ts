@@ -27,6 +27,11 @@ export interface Settings {
   /** The banner picture of the maintenance-record query form. */
   MaintenanceBanner: string
   CompanySealPicture: string
+  /** The sample inspection report, a picture path under `ImgPath`. */
+  SampleReportPicture: string
+  /** The inspection products page's introduction and process pictures (full addresses). */
+  InspectionIntroPicture: string
+  InspectionProcessPicture: string
   HomeCity: string
   MapKey: string
   Environment: Record<'development' | 'production' | 'testing', EnvironmentRecord>
@@ -68,6 +73,9 @@ export function readSettings(origin: string, env: Env): Settings {
     OperatorDistrict: env.VITE_OPERATOR_DISTRICT || '贵州省贵阳市观山湖区',
     MaintenanceBanner: abs(env.VITE_MAINTENANCE_BANNER, '/image-host/image/banner_maintenance.png', origin),
     CompanySealPicture: abs(env.VITE_COMPANY_SEAL, '/zhang.png', origin),
+    SampleReportPicture: env.VITE_SAMPLE_REPORT_PICTURE || 'img/check/sample-report.png',
+    InspectionIntroPicture: abs(env.VITE_INSPECTION_INTRO_PICTURE, '/report-host/image/check-intro.png', origin),
+    InspectionProcessPicture: abs(env.VITE_INSPECTION_PROCESS_PICTURE, '/report-host/image/check-process.png', origin),
     HomeCity: env.VITE_HOME_CITY || '贵阳市',
     MapKey: env.VITE_MAP_KEY || '',
     Environment: {

@@ -1,6 +1,8 @@
 import { host } from '@/host'
 import { isRecord } from '@/lib/read'
 import type { SessionRecord, MemberInfo } from '@/api/types/member'
+import type { CarStyle } from '@/api/types/car-style'
+import type { InspectionBooking } from '@/api/appointments'
 
 // Every key the app keeps in storage, with the form its writer stores. A key is read through its
 // check, so a value left by an older build (or a hand-edited one) reads as absent, not as a lie.
@@ -23,9 +25,58 @@ export interface StoredValues {
   agent_openid: string
   /** Set once the first-visit guide has been shown. */
   FirstView: number
+  /** The brand picker's hand-back, one key per style ("para", "deal2" and "deal", "check" and others, "jc"), read and removed by the caller. */
+  McSelectCarStyle: CarStyle
+  DealCarStyle: CarStyle
+  SelectCarStyle: CarStyle
+  JcSelectCarStyle: CarStyle
+  /** The member's own mobile number, once bound: forms prefill their phone field with it. */
+  tel: string | number
+  /** Where a sign-in was asked from ("check": the inspection booking form). */
+  source: string
+  /** The inspection booking sent last, until its reply reaches the form (false after). */
+  postdata: InspectionBooking | false
+  /** The band a licence reading matched, for one car and mode (false after a booking reply). */
+  ocrprice: LicenceBandDraft | false
+  /** The booking form's model text, for one car and mode (false after a booking reply). */
+  checkreserveCarStyle: ModelTextDraft | false
+  /** The inspector's own signature, with the mobile of the inspector who made it. */
+  CheckcarMyCode: OwnSignature
+}
+
+/** Which booking a draft belongs to: the listing (0 without one) and the inspection mode. */
+export interface BookingDraftOwner {
+  cardataid: number
+  testtype: number
+}
+
+export interface LicenceBandDraft extends BookingDraftOwner {
+  /** The band's title. */
+  Money: string
+  /** The band's price (yuan) and member price (beans), before any coupon. */
+  ZhiFuMoney: number
+  vZhiFuMoney: number
+  newprice: number
+  carlowprice: number
+  carhiprice: number
+}
+
+export interface ModelTextDraft extends BookingDraftOwner {
+  text: string
+}
+
+export interface OwnSignature {
+  mobile: string
+  sign: string
 }
 
 export type StorageKey = keyof StoredValues
+
+/**
+ * Keys that hold a client's or a user's personal data or a signature: a sign-out removes them,
+ * an expired session does not (whoever signs in again finds their drafts).
+ */
+export const PERSONAL_DATA_KEYS = ['postdata', 'ocrprice', 'checkreserveCarStyle', 'CheckcarMyCode', 'sharevinco', 'base64imgco', 'imageUrl'] as const satisfies readonly StorageKey[]
 
 const isText = (v: unknown): v is string => typeof v === 'string'
 const textOrFalse = (v: unknown): v is string | false => typeof v === 'string' || v === false
@@ -40,6 +91,19 @@ const CHECKS: { [K in StorageKey]: (v: unknown) => v is StoredValues[K] } = {
   paidQueryToRecord: (v): v is StoredValues['paidQueryToRecord'] => isRecord(v) && typeof v.from === 'string' && isRecord(v.body),
   agent_openid: isText,
   FirstView: (v): v is number => typeof v === 'number',
+  // Its levels are read one by one (readCarStyle): a level of another form counts as not reached.
+  McSelectCarStyle: (v): v is CarStyle => isRecord(v),
+  DealCarStyle: (v): v is CarStyle => isRecord(v),
+  SelectCarStyle: (v): v is CarStyle => isRecord(v),
+  JcSelectCarStyle: (v): v is CarStyle => isRecord(v),
+  tel: (v): v is string | number => (typeof v === 'string' && v.trim() !== '') || (typeof v === 'number' && Number.isFinite(v)),
+  source: isText,
+  postdata: (v): v is InspectionBooking | false => v === false || isRecord(v),
+  ocrprice: (v): v is LicenceBandDraft | false =>
+    v === false || (isRecord(v) && typeof v.Money === 'string' && ['ZhiFuMoney', 'vZhiFuMoney', 'carlowprice', 'carhiprice', 'cardataid', 'testtype'].every((k) => typeof v[k] === 'number')),
+  checkreserveCarStyle: (v): v is ModelTextDraft | false =>
+    v === false || (isRecord(v) && typeof v.text === 'string' && typeof v.cardataid === 'number' && typeof v.testtype === 'number'),
+  CheckcarMyCode: (v): v is OwnSignature => isRecord(v) && typeof v.mobile === 'string' && v.mobile !== '' && typeof v.sign === 'string' && v.sign !== '',
 }
 
 /** The stored value of a key, or undefined when it is absent or not of the key's form. */
