@@ -7,6 +7,7 @@ import { registerQueries } from './routes/queries'
 import { registerMarket } from './routes/market'
 import { registerCoupons } from './routes/coupons'
 import { registerHelp } from './routes/help'
+import { registerBooking } from './routes/booking'
 import { installAccounts } from './data/accounts'
 
 export type { Demo } from './core'
@@ -27,6 +28,7 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
   registerMarket(demo)
   registerCoupons(demo)
   registerHelp(demo)
+  registerBooking(demo)
 
   const servePicture = (path: string) => {
     const uploaded = demo.files.get(path.replace(/^\/+/, ''))
