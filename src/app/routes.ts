@@ -13,6 +13,10 @@ export const USER_AGREEMENT_ROUTE = '/pages/v1/usercenter/contract/contract?id=1
 
 // The market
 export const BRAND_ROUTE = '/pages/v1/brand/brand?searchcardata=1' satisfies AppRoute
+/** The brand picker, its level screen (types, models) and the brand listings it ends on when browsing. */
+export const BRAND_PICKER_ROUTE = '/pages/v1/brand/brand' satisfies RoutePath
+export const BRAND_LEVEL_ROUTE = '/pages/v1/brand/brandtype' satisfies RoutePath
+export const BRAND_LISTINGS_ROUTE = '/pages/v1/brandcar/brandcar' satisfies RoutePath
 export const FILTER_ROUTE = '/pages/v1/filter/filter' satisfies RoutePath
 export const CAR_ROUTE = '/pages/v1/car/car' satisfies RoutePath
 export const SELL_ROUTE = '/pages/v1/deal/dealselltab1' satisfies RoutePath
@@ -35,8 +39,6 @@ export const CARSTATUS_ROUTE = '/pages/carstatus/carstatus' satisfies RoutePath
 export const CHECKCAR_ROUTE = '/pages/v1/checkcar/checkcar' satisfies RoutePath
 export const CHECKRESERVE_ROUTE = '/pages/v1/checkreserve/checkreserve' satisfies RoutePath
 export const DEALER_PACKAGES_ROUTE = '/pages/v2/dealer/opened' satisfies RoutePath
-/** The brand picker handing a series and type back under `DealCarStyle`. */
-export const DEAL_BRAND_ROUTE = '/pages/v1/brand/brand?style=deal2' satisfies AppRoute
 /** The licence-reading screen in its model mode: it goes back and sends the event `carmodel`. */
 export const LICENCE_MODEL_ROUTE = '/pages/carstatus/carstatus?getmodel=1&isapp=1' satisfies AppRoute
 
