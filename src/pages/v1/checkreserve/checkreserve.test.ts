@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createDemo } from '@demo/index'
 import { ACCOUNTS } from '@demo/data/accounts'
+import { timeText } from '@demo/data/queries'
+import { appointmentsOf } from '@demo/routes/booking'
 import { act, toastTexts, until } from '@/testing/dom'
 import { chooseOptions, confirm } from '@/testing/pickers'
 import { answerModal, bookings, chooseCoupon, fillContact, formRoute, model, openForm, payments, pickModel, readLicence, submit, wait, WHOLE_PICK } from './test-form'
@@ -122,4 +125,148 @@ async function pickBand(app: Awaited<ReturnType<typeof openForm>>, title: string
   const sheet = Array.from(document.body.querySelectorAll('.van-popup')).find((p) => p.textContent?.includes('50万以上'))!
   await chooseOptions(sheet, [title])
   await confirm(sheet)
+}
+
+/** A filled form of a non-member (or `as`) with a licence band, ready to submit. */
+async function readyForm(o: Parameters<typeof openForm>[0] = {}) {
+  const app = await openForm({ as: 'plain', ...o })
+  await fillContact(app)
+  await readLicence(app, model('8万'))
+  return app
+}
+
+describe('what the replies do', () => {
+  it.each([
+    ['1 online', null, 'plain', true],
+    ['201 online', { code: 201, msg: '预约成功', data: { appointmentid: 77 } }, 'plain', false],
+    ['1 in beans', { code: 1, msg: '预约成功', data: { appointmentid: 77 } }, 'memberPlus', false],
+    ['201 in beans', { code: 201, msg: '预约成功', data: { appointmentid: 77 } }, 'memberPlus', false],
+  ] as const)('code %s: paid online only when it must be', async (_, reply, as, online) => {
+    const app = await readyForm({ as })
+    if (reply) app.demo.scenario('api/v2/appointment', reply)
+    app.host.script.pay.push('success')
+    await submit(app)
+    expect(toastTexts(app.host).some((t) => t.startsWith('预约成功'))).toBe(true)
+    expect(payments(app)).toHaveLength(online ? 1 : 0)
+    if (online) {
+      expect(payments(app)[0].body).toMatchObject({ appointmentid: expect.stringMatching(/^\d+$/), newprice: '29900' })
+      expect(app.route()).toBe('pages/v1/index/index')
+    } else {
+      await wait(app, 2100)
+      expect(app.host.record.navigations.at(-1)).toEqual({ kind: 'navigateTo', url: '/pages/v1/index/index' })
+    }
+    expect(app.host.storage.get('postdata')).toBe(false)
+  })
+
+  it('19.9 yuan is asked for as 1990 fen', async () => {
+    const demo = createDemo()
+    demo.scenario('api/v2/cartestprice', { code: 1, data: [{ title: '特价', price: 19.9, vprice: 10, carlowprice: 0, carhiprice: 9999 }] })
+    demo.scenario('api/v2/appointment', { code: 1, msg: '预约成功', data: { appointmentid: 78 } })
+    const app = await readyForm({ demo })
+    app.host.script.pay.push('success')
+    await submit(app)
+    expect(bookings(app)[0]).toMatchObject({ newprice: '19.9', need_pay: '19.9' })
+    expect(payments(app)[0].body).toMatchObject({ appointmentid: '78', newprice: '1990' })
+  })
+
+  it('code 0 shows its text and clears the draft; the form stays as filled for another try', async () => {
+    const app = await readyForm()
+    app.demo.scenario('api/v2/appointment', { code: 0, msg: '该时段已约满', times: 1 })
+    await submit(app)
+    expect(toastTexts(app.host).at(-1)).toBe('该时段已约满')
+    expect(app.host.record.toasts.at(-1)).toMatchObject({ icon: 'none' })
+    expect(app.host.storage.get('postdata')).toBe(false)
+    expect(app.host.overlays.loading).toBeNull()
+    await submit(app)
+    expect(bookings(app)).toHaveLength(2)
+  })
+
+  it.each([
+    ['403', { code: 403, msg: '请先登录' }, '请先登录'],
+    ['another code', { code: 999, msg: '系统繁忙' }, '系统繁忙'],
+  ])('%s: its text, the guard and the loading come down, the draft stays', async (_, reply, text) => {
+    const app = await readyForm()
+    app.demo.scenario('api/v2/appointment', { ...reply, times: 1 })
+    await submit(app)
+    expect(toastTexts(app.host).at(-1)).toBe(text)
+    expect(app.host.overlays.loading).toBeNull()
+    expect(app.host.storage.get('postdata')).toMatchObject({ name: '张三', goodsid: 13 })
+    expect(app.screen().querySelector('.checkreserve__submit')?.hasAttribute('disabled')).toBe(false)
+    if (reply.code === 403) {
+      expect(app.host.storage.has('token')).toBe(false)
+      await wait(app, 2100)
+      expect(app.route()).toBe('pages/v1/login/login')
+    }
+  })
+
+  it('no reply: the service orders are asked first; none there, the next tap places the booking', async () => {
+    const app = await readyForm()
+    app.demo.scenario('api/v2/appointment', { drop: true, times: 1 })
+    await submit(app)
+    expect(app.demo.requests('api/v2/appointmentlist')).toHaveLength(1)
+    expect(toastTexts(app.host).at(-1)).toBe('订单未提交，请重试')
+    expect(app.host.overlays.loading).toBeNull()
+    expect(app.host.storage.get('postdata')).toMatchObject({ name: '张三' })
+    app.host.script.pay.push('success')
+    await submit(app)
+    expect(bookings(app)).toHaveLength(2)
+    expect(app.route()).toBe('pages/v1/index/index')
+  })
+
+  it('no reply, but the server took it: the same order is paid, never booked twice', async () => {
+    const app = await readyForm()
+    // The server holds the order whose reply was lost on the way.
+    const orders = appointmentsOf(app.demo, app.demo.accounts.get(ACCOUNTS.plain.id)!)
+    orders.unshift({ ...orders[0], id: 90001, testtype: 13, ispay: 0, status: '待支付', cardataid: 0, create_time: timeText(new Date()), newprice: 299 })
+    app.demo.scenario('api/v2/appointment', { drop: true, times: 1 })
+    app.host.script.pay.push('success')
+    await submit(app)
+    expect(bookings(app)).toHaveLength(1)
+    expect(payments(app).map((p) => p.body.appointmentid)).toEqual(['90001'])
+    expect(app.route()).toBe('pages/v1/index/index')
+  })
+})
+
+describe('an accepted order whose payment did not complete', () => {
+  it.each([
+    ['the payment request is refused', { pay: { code: 0, msg: '支付通道维护中', times: 1 } }, '支付通道维护中'],
+    ['the payment request gets no reply', { pay: { drop: true, times: 1 } }, '订单已提交，尚未完成支付'],
+    ['WeChat Pay fails', { outcome: 'fail' }, '订单已提交，尚未完成支付'],
+    ['WeChat Pay is cancelled', { outcome: 'cancel' }, '订单已提交，尚未完成支付'],
+  ] as const)('%s: "重新支付" pays the same order', async (_, fault, said) => {
+    const app = await readyForm()
+    if ('pay' in fault) app.demo.scenario('api/v2/appointmentpay', fault.pay)
+    else app.host.script.pay.push(fault.outcome)
+    app.host.script.pay.push('success')
+    const submitting = submit(app)
+    await answerModalSaying(app, said, true)
+    await submitting
+    await app.settle()
+    const sent = payments(app).map((p) => [p.body.appointmentid, p.body.newprice])
+    expect(sent).toHaveLength(2)
+    expect(sent[1]).toEqual(sent[0])
+    expect(bookings(app)).toHaveLength(1)
+    expect(app.route()).toBe('pages/v1/index/index')
+  })
+
+  it('"稍后支付" leaves it unpaid and goes back one screen', async () => {
+    const app = await openForm({ as: 'plain', route: '/pages/v1/checkcar/checkcar' })
+    await act(app, app.screen().querySelectorAll<HTMLElement>('.checkcar__order')[0])
+    await until(app, () => !app.screen().querySelector('.ajax-init-layer'), 300)
+    await fillContact(app)
+    await readLicence(app, model('8万'))
+    app.host.script.pay.push('cancel')
+    const submitting = submit(app)
+    await answerModalSaying(app, '订单已提交，尚未完成支付', false)
+    await submitting
+    await app.settle()
+    expect(app.route()).toBe('pages/v1/checkcar/checkcar')
+    expect(appointmentsOf(app.demo, app.demo.accounts.get(ACCOUNTS.plain.id)!)[0]).toMatchObject({ ispay: 0, testtype: 13 })
+  })
+})
+
+async function answerModalSaying(app: Awaited<ReturnType<typeof openForm>>, text: string, again: boolean) {
+  await until(app, () => app.host.overlays.dialogs.length > 0, 300)
+  expect(app.host.overlays.dialogs[0]).toMatchObject({ content: text, confirmText: '重新支付', cancelText: '稍后支付' })
+  await answerModal(app, again)
 }
