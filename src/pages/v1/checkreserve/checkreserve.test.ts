@@ -162,11 +162,13 @@ describe('what the replies do', () => {
     const demo = createDemo()
     demo.scenario('api/v2/cartestprice', { code: 1, data: [{ title: '特价', price: 19.9, vprice: 10, carlowprice: 0, carhiprice: 9999 }] })
     demo.scenario('api/v2/appointment', { code: 1, msg: '预约成功', data: { appointmentid: 78 } })
+    demo.scenario('api/v2/appointmentpay', { code: 1, msg: '获取支付信息成功', data: { nonceStr: 'n', prepayId: 'wx78', timeStamp: '1', paySign: 's' } })
     const app = await readyForm({ demo })
     app.host.script.pay.push('success')
     await submit(app)
     expect(bookings(app)[0]).toMatchObject({ newprice: '19.9', need_pay: '19.9' })
     expect(payments(app)[0].body).toMatchObject({ appointmentid: '78', newprice: '1990' })
+    expect(app.route()).toBe('pages/v1/index/index')
   })
 
   it('code 0 shows its text and clears the draft; the form stays as filled for another try', async () => {
@@ -269,4 +271,181 @@ async function answerModalSaying(app: Awaited<ReturnType<typeof openForm>>, text
   await until(app, () => app.host.overlays.dialogs.length > 0, 300)
   expect(app.host.overlays.dialogs[0]).toMatchObject({ content: text, confirmText: '重新支付', cancelText: '稍后支付' })
   await answerModal(app, again)
+}
+
+const KEPT_BODY = {
+  name: '李四', mobile: '13700002222', address: '贵州省-贵阳市-云岩区', goodsid: 13, testtype: 13, newprice: 394, need_pay: 399, coupon_id: 3001, coupon_price: 5,
+  carlowprice: 10, carhiprice: 20, cardataid: 0, add_time: '2030-06-19 14:00', type: 1, carmodelid: 51, brand: 5, testseal: '', paytype: 0, modelid: 510, testuid: 0, payid: 0,
+}
+const KEPT_BAND = { Money: '10-20万', ZhiFuMoney: 399, vZhiFuMoney: 300, newprice: 399, carlowprice: 10, carhiprice: 20, cardataid: 0, testtype: 13 }
+const KEPT_MODEL = { text: '大众|朗逸|2019款', cardataid: 0, testtype: 13 }
+
+describe('drafts', () => {
+  it('a booking left unanswered comes back into the form of the same car and mode, amounts worked out again', async () => {
+    const app = await openForm({ as: 'plain', storage: { postdata: KEPT_BODY, ocrprice: KEPT_BAND, checkreserveCarStyle: KEPT_MODEL } })
+    const form = app.screen()
+    expect((form.querySelector('input[placeholder="请输入检测师可联系到的姓名"]') as HTMLInputElement).value).toBe('李四')
+    expect(form.querySelector('.checkreserve__address')?.textContent).toBe('贵州省-贵阳市-云岩区')
+    expect(form.querySelector('.date-time-picker__value')?.textContent?.trim()).toBe('2030-06-19 14:00')
+    expect(form.querySelector('.checkreserve__model')?.textContent).toBe('大众|朗逸|2019款')
+    expect(form.querySelector('.checkreserve__amount')?.textContent).toBe('394元')
+    await act(app, form.querySelector<HTMLElement>('.checkreserve__radio')!)
+    app.host.script.pay.push('success')
+    await submit(app)
+    expect(bookings(app)[0]).toMatchObject({ name: '李四', newprice: '394', need_pay: '399', coupon_id: '3001', carlowprice: '10', carhiprice: '20', modelid: '510' })
+  })
+
+  it.each([
+    ['another car', formRoute({ carid: 52, title: '2019款 朗逸', brand: 5, carmodelid: 51, modelid: 510 })],
+    ['another mode', formRoute({}, { code: 3, title: '专业检测' })],
+  ])('a draft of %s is left alone', async (_, route) => {
+    const app = await openForm({ as: 'plain', route, storage: { postdata: KEPT_BODY, ocrprice: KEPT_BAND, checkreserveCarStyle: KEPT_MODEL } })
+    const form = app.screen()
+    expect((form.querySelector('input[placeholder="请输入检测师可联系到的姓名"]') as HTMLInputElement).value).toBe('')
+    expect(form.querySelector('.checkreserve__address')?.textContent).toBe('请选择地址')
+    expect(form.querySelector('.checkreserve__amount')).toBeNull()
+    expect(form.querySelector('.checkreserve__model')?.textContent).not.toBe('大众|朗逸|2019款')
+    expect(app.host.storage.get('postdata')).toEqual(KEPT_BODY)
+  })
+
+  it("never shows nor clears the listing form's model text", async () => {
+    const app = await readyForm({ storage: { CurCarStyle: '丰田|凯美瑞' } })
+    expect(app.screen().querySelector('.checkreserve__model')?.textContent).not.toContain('凯美瑞')
+    app.host.script.pay.push('success')
+    await submit(app)
+    expect(app.host.storage.get('CurCarStyle')).toBe('丰田|凯美瑞')
+  })
+
+  it.each([
+    ['a whole pick', WHOLE_PICK, '大众|朗逸|2019款 1.5L', null],
+    ['a series with "以上全部车型"', { s1: { id: 5, name: '大众' }, s2: { id: 51, name: '朗逸' }, s3: {}, s4: {} }, '大众|朗逸', '请选择车型'],
+    ['"不限品牌"', { s1: { id: -1, name: '不限品牌' }, s2: {}, s3: {}, s4: {} }, '不限品牌', '请选择车型'],
+  ])('the brand picker hands back %s', async (_, style, text, problem) => {
+    const app = await openForm({ as: 'plain' })
+    await fillContact(app)
+    await pickModel(app, style)
+    expect(app.screen().querySelector('.checkreserve__model')?.textContent).toBe(text)
+    expect(app.host.storage.has('DealCarStyle')).toBe(false)
+    await readLicence(app, { price: 0 })
+    await pickBandByHand(app, '10万以下')
+    app.host.script.pay.push('success')
+    await submit(app)
+    if (problem) expect(toastTexts(app.host).at(-1)).toBe(problem)
+    else expect(bookings(app)[0]).toMatchObject({ brand: '5', carmodelid: '51', modelid: '510' })
+  })
+})
+
+describe('the own signature', () => {
+  const SIGN = 'data:image/png;base64,iVBO+w0K/Ggo=AAA+/=='
+  it.each([
+    ['its inspector', 'inspector', SIGN],
+    ['anyone else', 'leader', ''],
+  ] as const)('goes with a booking by %s, byte for byte', async (_, as, sent) => {
+    const app = await readyForm({ as, storage: { CheckcarMyCode: { mobile: ACCOUNTS.inspector.mobile, sign: SIGN } } })
+    app.host.script.pay.push('success')
+    await submit(app)
+    expect(bookings(app)[0].testseal).toBe(sent)
+  })
+
+  it('a signature kept in another form counts as none', async () => {
+    const app = await readyForm({ as: 'inspector', storage: { CheckcarMyCode: SIGN } })
+    app.host.script.pay.push('success')
+    await submit(app)
+    expect(bookings(app)[0].testseal).toBe('')
+  })
+})
+
+describe('the working hours', () => {
+  it.each([
+    [['08', '59'], true],
+    [['09', '00'], false],
+    [['17', '00'], false],
+    [['17', '01'], true],
+  ] as const)('%s: memo %s', async (time, outside) => {
+    const app = await openForm({ as: 'plain' })
+    await fillContact(app, { time: [...time] })
+    expect(!!app.screen().querySelector('.checkreserve__memo')).toBe(outside)
+    await readLicence(app, model('8万'))
+    app.host.script.pay.push('success')
+    await submit(app)
+    if (outside) {
+      expect(toastTexts(app.host).at(-1)).toBe('请在工作时间内预约')
+      expect(bookings(app)).toHaveLength(0)
+    } else expect(bookings(app)[0].add_time).toBe(`2030-06-18 ${time[0]}:${time[1]}`)
+  })
+})
+
+describe('signed out and the form around it', () => {
+  it('signed out, a layer sends every tap to sign-in, no coupons are asked for and the sign-in knows where from', async () => {
+    const app = await openForm()
+    expect(app.host.storage.get('source')).toBe('check')
+    expect(app.demo.requests('api/v2/mycoupon')).toHaveLength(0)
+    await act(app, app.screen().querySelector<HTMLElement>('.checkreserve__sign-in-button')!)
+    expect(app.route()).toBe('pages/v1/login/login')
+    // Back without signing in: the coupons are still not asked for.
+    await app.host.nav.navigateBack()
+    await app.settle()
+    expect(app.demo.requests('api/v2/mycoupon')).toHaveLength(0)
+  })
+
+  it('without is_my there is no consent row and every booking stops at the consent', async () => {
+    const route = formRoute().replace('&is_my=1', '')
+    const app = await openForm({ as: 'plain', route })
+    await fillContact(app, { consent: false })
+    await readLicence(app, model('8万'))
+    expect(app.screen().querySelector('.checkreserve__consent')).toBeNull()
+    expect(app.screen().querySelector('.checkreserve__notes')).toBeNull()
+    await submit(app)
+    expect(toastTexts(app.host).at(-1)).toBe('您未接受服务说明、Quorvex电子合同')
+  })
+
+  it.each([
+    [13, '服务说明', '/pages/v1/checkreservexy/checkreservexy?id=3', '1'],
+    [12, '延保服务说明', '/pages/v1/checkreservexy/checkreservexy?id=16', '1'],
+    [13, '服务协议', '/pages/v1/checkreservexy/checkreservexy?id=14', '0'],
+  ])('mode %s links the consent to %s', async (code, label, opens, isMy) => {
+    const route = formRoute({}, { code, title: '检测' }).replace('is_my=1', `is_my=${isMy}`)
+    const app = await openForm({ as: 'plain', route })
+    const link = app.screen().querySelector<HTMLElement>('.checkreserve__link')!
+    expect(link.textContent).toBe(label)
+    await act(app, link)
+    expect(app.host.record.navigations.at(-1)).toEqual({ kind: 'navigateTo', url: opens })
+  })
+
+  it('a listing with a model shows its title; one whose model id is 0 or unreadable offers the brand picker', async () => {
+    const withModel = await openForm({ as: 'plain', route: formRoute({ carid: 52, title: '2019款 朗逸', brand: 5, carmodelid: 51, modelid: 510 }) })
+    expect(withModel.screen().querySelector('.checkreserve__model')?.textContent).toBe('2019款 朗逸')
+    await act(withModel, withModel.screen().querySelector<HTMLElement>('.checkreserve__model')!)
+    expect(withModel.route()).toBe('pages/v1/checkreserve/checkreserve')
+    withModel.unmount()
+    const route = formRoute({ carid: 52, title: '2019款 朗逸', brand: 5, carmodelid: 51 }).replace('modelid=0', 'modelid=abc')
+    const without = await openForm({ as: 'plain', route })
+    expect(without.screen().querySelector('.checkreserve__model')?.textContent).toBe('请选择车型')
+    await act(without, without.screen().querySelector<HTMLElement>('.checkreserve__model')!)
+    expect(without.route()).toBe('pages/v1/brand/brand')
+  })
+
+  it('listens to the licence screen once however often it shows, and not after it closes', async () => {
+    const app = await openForm({ as: 'plain', route: '/pages/v1/checkcar/checkcar' })
+    await act(app, app.screen().querySelectorAll<HTMLElement>('.checkcar__order')[0])
+    await app.open('/pages/v1/checkreservexy/checkreservexy?id=3')
+    await app.host.nav.navigateBack()
+    await app.settle()
+    let writes = 0
+    const set = app.host.storage.set.bind(app.host.storage)
+    app.host.storage.set = (k, v) => (k === 'ocrprice' && writes++, set(k, v))
+    app.host.events.emit('carmodel', { detail: model('8万') })
+    expect(writes).toBe(1)
+    await app.host.nav.navigateBack()
+    await app.settle()
+    app.host.events.emit('carmodel', { detail: model('8万') })
+    expect(writes).toBe(1)
+  })
+})
+
+async function pickBandByHand(app: Awaited<ReturnType<typeof openForm>>, title: string) {
+  await act(app, app.screen().querySelector<HTMLElement>('.checkreserve__band')!)
+  const sheet = Array.from(document.body.querySelectorAll('.van-popup')).find((p) => p.textContent?.includes('50万以上'))!
+  await chooseOptions(sheet, [title])
+  await confirm(sheet)
 }
