@@ -56,10 +56,16 @@ async function fillForm(page: Page) {
   return form
 }
 
+/** The customer's inspection orders, as the service-order list asks for them. */
+async function inspectionOrders(request: import('@playwright/test').APIRequestContext, token: string) {
+  const res = await request.post('/api/v2/appointmentlist', { headers: { token }, data: { type: 1, status: 3 } })
+  return ((await res.json()) as { data: { data: Array<Record<string, unknown>> } }).data.data
+}
+
 test.afterAll(removeHarness)
 
 test('a non-member reads the band from a licence photo, takes a coupon, pays on the sheet and lands on the home page', async ({ page, request, demo }) => {
-  await signInAs(page, request, 'plain')
+  const session = await signInAs(page, request, 'plain')
   await openProducts(page)
   const form = await fillForm(page)
   await form.locator('.coupon').first().getByRole('button', { name: '选择使用' }).click()
@@ -76,6 +82,8 @@ test('a non-member reads the band from a licence photo, takes a coupon, pays on 
   const [pay] = await demo.log('api/v2/appointmentpay')
   expect(pay.rawPath).toBe('//api/v2/appointmentpay')
   expect(pay.body).toMatchObject({ unipaytype: '1', type: '1', goodsid: '13', newprice: '39400' })
+  const [order] = await inspectionOrders(request, session.token)
+  expect(order).toMatchObject({ id: Number(pay.body.appointmentid), ispay: 1, status: '进行中' })
 })
 
 test('a member is settled in beans, with no payment sheet', async ({ page, request, demo }) => {
@@ -92,7 +100,7 @@ test('a member is settled in beans, with no payment sheet', async ({ page, reque
 })
 
 test('a cancelled payment offers "重新支付", which completes the same order', async ({ page, request, demo }) => {
-  await signInAs(page, request, 'plain')
+  const session = await signInAs(page, request, 'plain')
   await openProducts(page)
   const form = await fillForm(page)
   await form.getByRole('button', { name: '立即预约' }).click()
@@ -110,4 +118,6 @@ test('a cancelled payment offers "重新支付", which completes the same order'
   const pays = await demo.log('api/v2/appointmentpay')
   expect(pays).toHaveLength(2)
   expect(pays[1].body).toEqual(pays[0].body)
+  const [order] = await inspectionOrders(request, session.token)
+  expect(order).toMatchObject({ id: Number(pays[0].body.appointmentid), ispay: 1 })
 })

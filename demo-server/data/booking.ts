@@ -1,6 +1,7 @@
 import type { InspectionType, PriceBand } from '../../src/api/appointments'
 import { ACCOUNTS } from './accounts'
 import { timeText } from './queries'
+import { INSPECTION_ORDERS } from './reports'
 
 // Inspection modes, their price bands, and the sample service orders of the demo accounts.
 
@@ -92,8 +93,11 @@ export function seedAppointments(uid: number, firstId: number): DemoAppointment[
     [9, '进行中', 3, '丰田|卡罗拉|2020款 1.2T 精英版'],
     [13, '待支付', 1, '本田|思域|2018款 220TURBO'],
   ]
+  // A finished booking of a customer whose report the demo has opens that report.
+  const reported = INSPECTION_ORDERS.find((o) => o.customer === uid && o.kind === 'structured')
   return plan.map(([testtype, status, days, carmodel], i) => {
-    const id = firstId + i
+    const withReport = status === '已完成' && reported
+    const id = withReport ? reported.appmentid : firstId + i
     const bands = bandsOf(testtype)!
     const band = bands[1]
     return {
@@ -122,7 +126,7 @@ export function seedAppointments(uid: number, firstId: number): DemoAppointment[
       ispay: status === '待支付' ? 0 : 1,
       pay_time: status === '待支付' ? '' : daysAgo(days),
       status,
-      reportid: status === '已完成' ? 7000 + id : 0,
+      reportid: withReport ? reported.reportid : 0,
       commentid: null,
       is_sign: status === '已完成' ? 1 : 0,
       is_my: 1,

@@ -146,9 +146,8 @@ function prepay(demo: Demo, account: Account, b: Body) {
   const settle = () => {
     if (order.ispay === 0) markPaid(order)
   }
-  // The stand-in payment sheet tells the server of a payment where the demo has that channel.
-  const hooks = demo as Demo & { onPaid?: (prepayId: string, settle: () => void) => void }
-  hooks.onPaid?.(order.prepay_id, settle)
+  // The stand-in payment sheet of a demo build tells the server, as a provider's callback would.
+  demo.onPaid(order.prepay_id, settle)
   return ok(
     {
       id: order.id,

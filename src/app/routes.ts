@@ -42,6 +42,15 @@ export const DEALER_PACKAGES_ROUTE = '/pages/v2/dealer/opened' satisfies RoutePa
 /** The licence-reading screen in its model mode: it goes back and sends the event `carmodel`. */
 export const LICENCE_MODEL_ROUTE = '/pages/carstatus/carstatus?getmodel=1&isapp=1' satisfies AppRoute
 
+// Inspection reports
+export const STRUCTURED_REPORT_ROUTE = '/pages/v1/usercenter/checkReport/check-report' satisfies RoutePath
+export const CLASSIC_REPORT_ROUTE = '/pages/v1/usercenter/userdetectionReport/userdetectionReport' satisfies RoutePath
+export const VALUATION_REPORT_ROUTE = '/pages/v1/usercenter/checkReport/check-report1' satisfies RoutePath
+export const WEB_REPORT_ROUTE = '/pages/v1/usercenter/checkReport/check-report1s' satisfies RoutePath
+export const PHOTO_GALLERY_ROUTE = '/pages/v1/usercenter/checkReport/vehiclePhotos' satisfies RoutePath
+export const DOCUMENT_GALLERY_ROUTE = '/pages/v1/usercenter/checkReport/vehicleProcedures' satisfies RoutePath
+export const VIEWER_ROUTE = '/pages/v1/usercenter/checkReport/viewpicture' satisfies RoutePath
+
 // Documents
 export const AGREEMENT_ROUTE = '/pages/feedback/agreement' satisfies RoutePath
 export const HELP_DETAILS_ROUTE = '/pages/v2/help/help-details' satisfies RoutePath

@@ -1,11 +1,11 @@
 import { host } from '@/host'
 import { NoReply } from '@/api/client'
 import { requestAppointmentPay, type AppointmentPayBody } from '@/api/appointments'
-import type { PrepayTicket } from '@/api/types/payment'
 import { ReplyCode } from '@/api/types/reply'
 import { payWithWeChat } from '@/app/payment'
 import { openSignIn } from '@/app/sign-in'
-import { isRecord } from '@/lib/read'
+import { visibleWait } from '@/app/visible-wait'
+import { payable, readTicket } from '@/features/records/ticket'
 
 // An accepted appointment that still has to be paid: the payment request, WeChat Pay, and, when
 // either does not complete, a modal that offers to pay the same order again or to leave it for
@@ -18,31 +18,14 @@ export const PAY_LATER = '稍后支付'
 /** 'paid'; 'later' (the user left it unpaid); 'signedOut' (the session is gone: sign-in is open). */
 export type PaymentEnd = 'paid' | 'later' | 'signedOut'
 
-/** How one attempt ended: null when paid, else what the modal says. */
+/** How one attempt ended: paid, or what the modal says, or the session is gone. */
 type Attempt = { paid: true } | { paid: false; say: string } | { signedOut: true }
-
-const WAIT_NOTICE_AFTER = 500
-
-async function withNotice<T>(work: Promise<T>): Promise<T> {
-  const ui = host().ui
-  let shown = false
-  const timer = setTimeout(() => {
-    shown = true
-    ui.showLoading('加载中', true)
-  }, WAIT_NOTICE_AFTER)
-  try {
-    return await work
-  } finally {
-    clearTimeout(timer)
-    if (shown) ui.hideLoading()
-  }
-}
 
 async function attempt(body: AppointmentPayBody): Promise<Attempt> {
   const h = host()
   let reply
   try {
-    reply = (await withNotice(requestAppointmentPay(body))).reply
+    reply = (await visibleWait(requestAppointmentPay(body))).reply
   } catch (e) {
     if (!(e instanceof NoReply)) throw e
     h.log.warn('[booking] the payment request got no reply')
@@ -51,7 +34,11 @@ async function attempt(body: AppointmentPayBody): Promise<Attempt> {
   if (reply.msg) h.ui.toast({ title: reply.msg, icon: 'none', mask: true, duration: 2000 })
   if (reply.code === ReplyCode.NoSession) return { signedOut: true }
   if (reply.code !== ReplyCode.Success) return { paid: false, say: reply.msg || NOT_PAID_TEXT }
-  const ticket = isRecord(reply.data) ? (reply.data as PrepayTicket) : null
+  const ticket = readTicket(reply.data)
+  if (!ticket || !payable(ticket)) {
+    h.log.warn('[booking] a payment reply without usable payment data')
+    return { paid: false, say: NOT_PAID_TEXT }
+  }
   if ((await payWithWeChat(ticket)) === 'success') return { paid: true }
   return { paid: false, say: NOT_PAID_TEXT }
 }
