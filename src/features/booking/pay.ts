@@ -5,7 +5,8 @@ import { ReplyCode } from '@/api/types/reply'
 import { payWithWeChat } from '@/app/payment'
 import { openSignIn } from '@/app/sign-in'
 import { visibleWait } from '@/app/visible-wait'
-import { payable, readTicket } from '@/features/records/ticket'
+import type { PrepayTicket } from '@/api/types/payment'
+import { isRecord } from '@/lib/read'
 
 // An accepted appointment that still has to be paid: the payment request, WeChat Pay, and, when
 // either does not complete, a modal that offers to pay the same order again or to leave it for
@@ -21,6 +22,16 @@ export type PaymentEnd = 'paid' | 'later' | 'signedOut'
 /** How one attempt ended: paid, or what the modal says, or the session is gone. */
 type Attempt = { paid: true } | { paid: false; say: string } | { signedOut: true }
 
+const filled = (v: unknown) => typeof v === 'string' && v !== ''
+
+/** The payment data of a code-1 reply (it carries no order id), or null when WeChat Pay could not take it. */
+export function appointmentTicket(data: unknown): PrepayTicket | null {
+  if (!isRecord(data)) return null
+  const stamp = data.timeStamp
+  const stampOk = filled(stamp) || (typeof stamp === 'number' && Number.isFinite(stamp))
+  return filled(data.nonceStr) && filled(data.prepayId) && filled(data.paySign) && stampOk ? (data as PrepayTicket) : null
+}
+
 async function attempt(body: AppointmentPayBody): Promise<Attempt> {
   const h = host()
   let reply
@@ -34,8 +45,8 @@ async function attempt(body: AppointmentPayBody): Promise<Attempt> {
   if (reply.msg) h.ui.toast({ title: reply.msg, icon: 'none', mask: true, duration: 2000 })
   if (reply.code === ReplyCode.NoSession) return { signedOut: true }
   if (reply.code !== ReplyCode.Success) return { paid: false, say: reply.msg || NOT_PAID_TEXT }
-  const ticket = readTicket(reply.data)
-  if (!ticket || !payable(ticket)) {
+  const ticket = appointmentTicket(reply.data)
+  if (!ticket) {
     h.log.warn('[booking] a payment reply without usable payment data')
     return { paid: false, say: NOT_PAID_TEXT }
   }

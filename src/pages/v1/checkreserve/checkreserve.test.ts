@@ -162,7 +162,7 @@ describe('what the replies do', () => {
     const demo = createDemo()
     demo.scenario('api/v2/cartestprice', { code: 1, data: [{ title: '特价', price: 19.9, vprice: 10, carlowprice: 0, carhiprice: 9999 }] })
     demo.scenario('api/v2/appointment', { code: 1, msg: '预约成功', data: { appointmentid: 78 } })
-    demo.scenario('api/v2/appointmentpay', { code: 1, msg: '获取支付信息成功', data: { id: 78, nonceStr: 'n', prepayId: 'wx78', timeStamp: '1', paySign: 's' } })
+    demo.scenario('api/v2/appointmentpay', { code: 1, msg: '获取支付信息成功', data: { nonceStr: 'n', prepayId: 'wx78', timeStamp: '1', paySign: 's' } })
     const app = await readyForm({ demo })
     app.host.script.pay.push('success')
     await submit(app)
