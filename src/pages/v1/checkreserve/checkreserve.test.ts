@@ -171,6 +171,28 @@ describe('what the replies do', () => {
     expect(app.route()).toBe('pages/v1/index/index')
   })
 
+  it('a second tap while the booking is out books nothing more', async () => {
+    const app = await readyForm()
+    app.demo.scenario('api/v2/appointment', { delay: 200, code: 0, msg: '该时段已约满', times: 1 })
+    const button = app.screen().querySelector<HTMLElement>('.checkreserve__submit')!
+    button.click()
+    button.click()
+    await wait(app, 300)
+    button.click()
+    await app.settle()
+    expect(bookings(app)).toHaveLength(2)
+  })
+
+  it('a refused band list shows its text and leaves the bands empty', async () => {
+    const demo = createDemo()
+    demo.scenario('api/v2/cartestprice', { code: 0, msg: '该模式暂不可预约' })
+    const app = await readyForm({ demo })
+    expect(toastTexts(app.host)).toContain('该模式暂不可预约')
+    expect(app.screen().querySelector('.checkreserve__amount')).toBeNull()
+    await submit(app)
+    expect(toastTexts(app.host).at(-1)).toBe('请选择车价')
+  })
+
   it('code 0 shows its text and clears the draft; the form stays as filled for another try', async () => {
     const app = await readyForm()
     app.demo.scenario('api/v2/appointment', { code: 0, msg: '该时段已约满', times: 1 })
