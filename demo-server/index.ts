@@ -10,6 +10,8 @@ import { registerBrands } from './routes/brands'
 import { registerHelp } from './routes/help'
 import { registerBooking } from './routes/booking'
 import { registerReports } from './routes/reports'
+import { registerServiceOrders } from './routes/service-orders'
+import { registerWallet } from './routes/wallet'
 import { installAccounts } from './data/accounts'
 
 export type { Demo } from './core'
@@ -33,6 +35,8 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
   registerHelp(demo)
   registerBooking(demo)
   registerReports(demo)
+  registerServiceOrders(demo)
+  registerWallet(demo)
 
   const servePicture = (path: string) => {
     const uploaded = demo.files.get(path.replace(/^\/+/, ''))

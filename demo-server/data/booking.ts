@@ -1,9 +1,7 @@
 import type { InspectionType, PriceBand } from '../../src/api/appointments'
 import { ACCOUNTS } from './accounts'
-import { timeText } from './queries'
-import { INSPECTION_ORDERS } from './reports'
 
-// Inspection modes, their price bands, and the sample service orders of the demo accounts.
+// Inspection modes and their price bands.
 
 export const INSPECTION_TYPES = [
   { id: 3, name: '专业检测' },
@@ -42,97 +40,3 @@ export const typeName = (testtype: number) => INSPECTION_TYPES.find((t) => t.id 
 
 /** The inspector the server gives a booking to when the customer chose none. */
 export const DEMO_INSPECTOR = ACCOUNTS.inspector.id
-
-/** A service order as the demo server keeps it. */
-export interface DemoAppointment {
-  id: number
-  uid: number
-  /** The inspector who has it as a task. */
-  testuid: number
-  type: number
-  testtype: number
-  name: string
-  mobile: string
-  address: string
-  add_time: string
-  cardataid: number
-  carmodel: string
-  brand: number
-  carmodelid: number
-  modelid: number
-  /** What the server priced: in beans when `payid` is 1, else yuan. */
-  newprice: number
-  need_pay: number
-  coupon_id: number
-  coupon_price: number
-  carlowprice: number
-  carhiprice: number
-  payid: number
-  paytype: number
-  ispay: 0 | 1
-  pay_time: string
-  status: '待支付' | '进行中' | '已完成'
-  reportid: number
-  commentid: number | null
-  is_sign: number
-  is_my: number
-  create_time: string
-  carno: string
-  prepay_id?: string
-  /** An own signature that came with the booking (kept only as "given"). */
-  sealed: boolean
-}
-
-const SAMPLE_NOW = new Date('2024-06-18T10:30:00+08:00')
-const daysAgo = (d: number) => timeText(new Date(SAMPLE_NOW.getTime() - d * 86400000))
-
-/** The past bookings each customer account starts with. */
-export function seedAppointments(uid: number, firstId: number): DemoAppointment[] {
-  const plan: Array<[testtype: number, status: DemoAppointment['status'], days: number, carmodel: string]> = [
-    [3, '已完成', 40, '大众|朗逸|2019款 1.5L 自动舒适版'],
-    [9, '进行中', 3, '丰田|卡罗拉|2020款 1.2T 精英版'],
-    [13, '待支付', 1, '本田|思域|2018款 220TURBO'],
-  ]
-  // A finished booking of a customer whose report the demo has opens that report.
-  const reported = INSPECTION_ORDERS.find((o) => o.customer === uid && o.kind === 'structured')
-  return plan.map(([testtype, status, days, carmodel], i) => {
-    const withReport = status === '已完成' && reported
-    const id = withReport ? reported.appmentid : firstId + i
-    const bands = bandsOf(testtype)!
-    const band = bands[1]
-    return {
-      id,
-      uid,
-      testuid: DEMO_INSPECTOR,
-      type: 1,
-      testtype,
-      name: '张先生',
-      mobile: '13985012345',
-      address: '贵州省-贵阳市-南明区',
-      add_time: daysAgo(days - 1).slice(0, 10) + ' 10:00',
-      cardataid: 0,
-      carmodel,
-      brand: 0,
-      carmodelid: 0,
-      modelid: 0,
-      newprice: band.price,
-      need_pay: band.price,
-      coupon_id: 0,
-      coupon_price: 0,
-      carlowprice: band.carlowprice,
-      carhiprice: band.carhiprice,
-      payid: 0,
-      paytype: 0,
-      ispay: status === '待支付' ? 0 : 1,
-      pay_time: status === '待支付' ? '' : daysAgo(days),
-      status,
-      reportid: withReport ? reported.reportid : 0,
-      commentid: null,
-      is_sign: status === '已完成' ? 1 : 0,
-      is_my: 1,
-      create_time: daysAgo(days),
-      carno: `JC${daysAgo(days).slice(0, 10).replace(/-/g, '')}${String(id).padStart(6, '0')}`,
-      sealed: false,
-    }
-  })
-}

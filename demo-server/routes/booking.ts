@@ -1,37 +1,52 @@
-import { ok, paged, refuse, type Account, type Body, type Demo } from '../core'
+import { ok, refuse, type Account, type Body, type Demo } from '../core'
 import { demoCoupons } from '../data/coupons'
-import { bandsOf, DEMO_INSPECTOR, INSPECTION_TYPES, seedAppointments, typeName, type DemoAppointment } from '../data/booking'
+import { bandsOf, DEMO_INSPECTOR, INSPECTION_TYPES, typeName } from '../data/booking'
 import { timeText } from '../data/queries'
+import { addServiceOrder, nextServiceOrderId, serviceOrders, type DemoServiceOrder } from '../data/service-orders'
 import { marketListings } from './market'
 
 // Inspection bookings: modes and bands, appointments priced by the server itself (refused when
-// the body's amounts disagree), the payment of an accepted one, and the customer's service orders.
-// Each booking is also a task of the inspector it goes to.
+// the body's amounts disagree) and the payment of an accepted one. Each booking is a service order
+// of its customer (listed by "api/v2/appointmentlist") and a task of the inspector it goes to.
+
+/** A booking as the server keeps it: the list's row, and what it was priced and booked with. */
+export interface DemoAppointment extends DemoServiceOrder {
+  cardataid: number
+  name: string
+  contact_mobile: string
+  address: string
+  add_time: string
+  brand: number
+  carmodelid: number
+  modelid: number
+  /** What the server priced: in beans when `payid` is 1, else yuan. */
+  newprice: number
+  need_pay: number
+  coupon_id: number
+  coupon_price: number
+  carlowprice: number
+  carhiprice: number
+  payid: number
+  pay_time: string
+  prepay_id?: string
+  /** An own signature came with it (kept only as "given"). */
+  sealed: boolean
+}
+
+const isBooking = (o: DemoServiceOrder): o is DemoAppointment => o.type === 1 && 'need_pay' in o
 
 const PHONE = /^1(3|4|5|6|7|8|9)\d{9}$/
 const cents = (v: number) => Math.round(v * 100)
 const numberOf = (v: unknown) => (v === undefined || v === null || v === '' ? NaN : Number(v))
 
-function all(demo: Demo): Map<number, DemoAppointment[]> {
-  return demo.keep('booking:appointments', () => new Map<number, DemoAppointment[]>())
-}
-
-/** The account's service orders, seeded on first use. */
+/** The bookings an account made, newest first. */
 export function appointmentsOf(demo: Demo, account: Account): DemoAppointment[] {
-  const orders = all(demo)
-  if (!orders.has(account.id)) orders.set(account.id, account.id === DEMO_INSPECTOR ? [] : seedAppointments(account.id, 60000 + account.id * 10))
-  return orders.get(account.id)!
+  return serviceOrders(demo).filter((o): o is DemoAppointment => isBooking(o) && o.customer === account.id)
 }
 
 /** The bookings an inspector has as tasks, newest first. */
 export function inspectorTasks(demo: Demo, inspectorId: number): DemoAppointment[] {
-  for (const a of demo.accounts.values()) appointmentsOf(demo, a)
-  return [...all(demo).values()].flat().filter((o) => o.testuid === inspectorId).sort((a, b) => b.id - a.id)
-}
-
-function nextId(demo: Demo): number {
-  const counter = demo.keep('booking:nextId', () => ({ n: 80000 }))
-  return ++counter.n
+  return serviceOrders(demo).filter((o): o is DemoAppointment => isBooking(o) && o.inspector === inspectorId)
 }
 
 function carTitle(demo: Demo, cardataid: number): string {
@@ -73,18 +88,23 @@ function book(demo: Demo, account: Account, b: Body) {
   if (cents(numberOf(b.newprice)) !== cents(priced.pay) || cents(numberOf(b.need_pay)) !== cents(priced.need)) return refuse('订单金额有误')
   if (payid === 1 && (Number(account.jindou) || 0) < priced.pay) return refuse('金豆不足，请充值')
 
-  const id = nextId(demo)
+  const id = nextServiceOrderId(demo)
   const now = new Date()
   const cardataid = Number(b.cardataid) || 0
   const chosen = Number(b.testuid) || 0
+  const inspector = demo.accounts.get(chosen > 0 ? chosen : DEMO_INSPECTOR)
   const order: DemoAppointment = {
     id,
-    uid: account.id,
-    testuid: chosen > 0 ? chosen : DEMO_INSPECTOR,
+    appmentid: id,
+    customer: account.id,
+    inspector: inspector?.id ?? DEMO_INSPECTOR,
     type: 1,
     testtype,
+    testtypename: typeName(testtype),
     name: String(b.name),
-    mobile: String(b.mobile),
+    // The number the list dials: the inspector's; the contact's is kept beside it.
+    mobile: String(inspector?.mobile ?? ''),
+    contact_mobile: String(b.mobile),
     address: String(b.address),
     add_time: String(b.add_time),
     cardataid,
@@ -102,7 +122,7 @@ function book(demo: Demo, account: Account, b: Body) {
     paytype: Number(b.paytype) || 0,
     ispay: 0,
     pay_time: '',
-    status: '待支付',
+    status: '进行中',
     reportid: 0,
     commentid: null,
     is_sign: 0,
@@ -115,7 +135,7 @@ function book(demo: Demo, account: Account, b: Body) {
     const c = demoCoupons(demo).find((x) => x.id === order.coupon_id)
     if (c) c.state = 'used'
   }
-  appointmentsOf(demo, account).unshift(order)
+  addServiceOrder(demo, order)
   // Beans, or nothing left to pay: settled at once, nothing to pay online.
   if (payid === 1 || priced.pay === 0) {
     if (payid === 1) account.jindou = Math.round(((Number(account.jindou) || 0) - priced.pay) * 100) / 100
@@ -127,7 +147,6 @@ function book(demo: Demo, account: Account, b: Body) {
 
 function markPaid(order: DemoAppointment) {
   order.ispay = 1
-  order.status = '进行中'
   order.pay_time = timeText(new Date())
 }
 
@@ -141,10 +160,10 @@ function hash(s: string): number {
 function prepay(demo: Demo, account: Account, b: Body) {
   const order = appointmentsOf(demo, account).find((o) => String(o.id) === String(b.appointmentid ?? ''))
   if (!order) return refuse('订单不存在')
-  if (order.ispay === 1) return refuse('订单已支付')
+  if (Number(order.ispay) === 1) return refuse('订单已支付')
   order.prepay_id = `wx${Date.now()}${order.id}`
   const settle = () => {
-    if (order.ispay === 0) markPaid(order)
+    if (Number(order.ispay) === 0) markPaid(order)
   }
   // The stand-in payment sheet of a demo build tells the server, as a provider's callback would.
   demo.onPaid(order.prepay_id, settle)
@@ -161,36 +180,6 @@ function prepay(demo: Demo, account: Account, b: Body) {
   )
 }
 
-const STATUS_FILTER: Record<string, (o: DemoAppointment) => boolean> = {
-  '1': (o) => o.status !== '已完成',
-  '2': (o) => o.status === '已完成',
-  '4': (o) => o.commentid !== null && o.commentid !== 0,
-}
-
-function listRow(o: DemoAppointment) {
-  return {
-    id: o.id,
-    appmentid: o.id,
-    reportid: o.reportid,
-    commentid: o.commentid,
-    status: o.status,
-    carmodel: o.carmodel,
-    carno: o.carno,
-    create_time: o.create_time,
-    mobile: o.mobile,
-    testtype: o.testtype,
-    testtypename: typeName(o.testtype),
-    is_sign: o.is_sign,
-    is_my: o.is_my,
-    ispay: o.ispay,
-    paytype: o.paytype,
-    cardataid: o.cardataid,
-    address: o.address,
-    add_time: o.add_time,
-    newprice: o.newprice,
-  }
-}
-
 export function registerBooking(demo: Demo) {
   demo.endpoint('api/v2/testtype', () => ok(INSPECTION_TYPES, '获取成功'))
   demo.endpoint('api/v2/cartestprice', (req) => {
@@ -199,15 +188,5 @@ export function registerBooking(demo: Demo) {
   })
   demo.endpoint('api/v2/appointment', (req, d) => book(d, req.account!, req.body), { private: true })
   demo.endpoint('api/v2/appointmentpay', (req, d) => prepay(d, req.account!, req.body), { private: true })
-  demo.endpoint(
-    'api/v2/appointmentlist',
-    (req, d) => {
-      const type = Number(req.body.type)
-      const keep = STATUS_FILTER[String(req.body.status ?? '3')] ?? (() => true)
-      const rows = appointmentsOf(d, req.account!).filter((o) => o.type === type && keep(o))
-      return ok(paged(rows.map(listRow), req.body.page, req.body.limit ?? 10), '获取成功')
-    },
-    { private: true },
-  )
 }
 

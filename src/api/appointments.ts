@@ -1,15 +1,14 @@
 import { call, type CallResult, type TokenRule } from './client'
 import { isRecord, num, text } from '@/lib/read'
-import type { PagedList } from './types/reply'
 
 // Appointments: the inspection booking, the trade services and the warranty create their orders
-// through one call and pay them through another; the inspection modes and their price bands.
+// through one call and pay them through another; the inspection modes and their price bands. The
+// orders are listed by the service-order list (service-orders.ts).
 
 export const APPOINTMENT_PATHS = {
   appointment: 'api/v2/appointment',
   /** The server expects the leading slash (two slashes after the base). */
   pay: '/api/v2/appointmentpay',
-  list: 'api/v2/appointmentlist',
   testtype: 'api/v2/testtype',
   cartestprice: 'api/v2/cartestprice',
 } as const
@@ -40,10 +39,6 @@ export const ServiceOrderType = {
   Warranty: 7,
 } as const
 export type ServiceOrderType = (typeof ServiceOrderType)[keyof typeof ServiceOrderType]
-
-/** The `status` filter of the service-order list. */
-export const ServiceOrderStatusFilter = { All: 3, InProgress: 1, Done: 2, Evaluated: 4 } as const
-export type ServiceOrderStatusFilter = (typeof ServiceOrderStatusFilter)[keyof typeof ServiceOrderStatusFilter]
 
 /** A row of "api/v2/testtype": one inspection mode. */
 export interface InspectionType {
@@ -110,36 +105,6 @@ export interface AppointmentPayBody {
   newprice?: number
 }
 
-/** A row of the service-order list, as the app reads it; numbers may come as digit strings. */
-export interface ServiceOrder {
-  id: number | string
-  appmentid?: number | string
-  reportid?: number | string
-  commentid?: number | string | null
-  /** Display text: "进行中", "已完成"… */
-  status?: string
-  carmodel?: string
-  carno?: string
-  create_time?: string
-  mobile?: string
-  testtype?: number | string
-  testtypename?: string
-  is_sign?: number | string
-  is_my?: number | string
-  ispay?: number | string
-  paytype?: number | string
-  cardataid?: number | string
-  [field: string]: unknown
-}
-
-export interface ServiceOrderListRequest {
-  type: ServiceOrderType
-  status: ServiceOrderStatusFilter
-  page?: number
-  limit?: number
-  ordermg?: 1
-}
-
 /**
  * Creates an appointment. Form-encoded from the inspection booking and the warranty, JSON from the
  * trade services; `token` is the caller's (the empty text sends no header).
@@ -150,10 +115,6 @@ export function placeAppointment(body: AppointmentBody | InspectionBooking, opts
 
 export function requestAppointmentPay(body: AppointmentPayBody): Promise<CallResult<unknown>> {
   return call<unknown>(APPOINTMENT_PATHS.pay, body, { form: true, token: 'session' })
-}
-
-export function requestServiceOrders(body: ServiceOrderListRequest): Promise<CallResult<PagedList<ServiceOrder> | null>> {
-  return call<PagedList<ServiceOrder> | null>(APPOINTMENT_PATHS.list, body, { token: 'session' })
 }
 
 /** The bands of a mode, as the booking form asks for them when it opens. */

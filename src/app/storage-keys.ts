@@ -46,6 +46,11 @@ export interface StoredValues {
   checkreserveCarStyle: ModelTextDraft | false
   /** The inspector's own signature, with the mobile of the inspector who made it. */
   CheckcarMyCode: OwnSignature
+  /** The member's dealer flag as the user centre stores it from the member record (above 0: dealer). */
+  is_shop: number | string
+  /** The signature page's hand-back to the service-order list: the picture (a data URL) and the signed order's id. */
+  QianMing: string
+  QianMingId: string | number
 }
 
 /** Which booking a draft belongs to: the listing (0 without one) and the inspection mode. */
@@ -108,6 +113,9 @@ const CHECKS: { [K in StorageKey]: (v: unknown) => v is StoredValues[K] } = {
   checkreserveCarStyle: (v): v is ModelTextDraft | false =>
     v === false || (isRecord(v) && typeof v.text === 'string' && typeof v.cardataid === 'number' && typeof v.testtype === 'number'),
   CheckcarMyCode: (v): v is OwnSignature => isRecord(v) && typeof v.mobile === 'string' && v.mobile !== '' && typeof v.sign === 'string' && v.sign !== '',
+  is_shop: (v): v is number | string => typeof v === 'number' || typeof v === 'string',
+  QianMing: isText,
+  QianMingId: (v): v is string | number => typeof v === 'string' || typeof v === 'number',
 }
 
 /** The stored value of a key, or undefined when it is absent or not of the key's form. */

@@ -1,5 +1,6 @@
 import { host } from '@/host'
-import { requestServiceOrders, ServiceOrderStatusFilter, type ServiceOrder, type ServiceOrderType } from '@/api/appointments'
+import type { ServiceOrderType } from '@/api/appointments'
+import { requestServiceOrders, type ServiceOrder } from '@/api/service-orders'
 import { ReplyCode } from '@/api/types/reply'
 import { num, pagedRows, text } from '@/lib/read'
 
@@ -37,10 +38,12 @@ export function serverTime(v: unknown): number | null {
 
 const sameValue = (a: unknown, b: unknown) => text(a).trim() === text(b).trim()
 
-/** The order's appointment id: `appmentid` where the row has one, else its `id`. */
-export function rowAppointmentId(row: ServiceOrder): number | string {
-  const a = row.appmentid
-  return a !== undefined && a !== null && text(a).trim() !== '' && text(a).trim() !== '0' ? a : row.id
+const usableId = (v: unknown): v is number | string => (typeof v === 'number' || typeof v === 'string') && text(v).trim() !== '' && text(v).trim() !== '0'
+
+/** The order's appointment id: `appmentid` where the row has one, else its `id`; null without either. */
+export function rowAppointmentId(row: ServiceOrder): number | string | null {
+  if (usableId(row.appmentid)) return row.appmentid
+  return usableId(row.id) ? row.id : null
 }
 
 /** The newest row that is this appointment: same mode and car (where the row tells), placed just now. */
@@ -52,6 +55,7 @@ export function matchingAppointment(rows: readonly ServiceOrder[], o: LookedFor,
     // A phone's clock can be a little ahead of or behind the server's.
     if (at === null || Math.abs(now - at) > LOOKUP_WINDOW_MS) continue
     const appointmentid = rowAppointmentId(row)
+    if (appointmentid === null) continue
     return num(row.ispay) === 1 ? { kind: 'paid', row, appointmentid } : { kind: 'unpaid', row, appointmentid }
   }
   return { kind: 'none' }
@@ -60,7 +64,7 @@ export function matchingAppointment(rows: readonly ServiceOrder[], o: LookedFor,
 export async function lookUpAppointment(o: LookedFor): Promise<AppointmentLookup> {
   const h = host()
   try {
-    const { reply } = await requestServiceOrders({ type: o.type, status: ServiceOrderStatusFilter.All, page: 1, limit: 10 })
+    const { reply } = await requestServiceOrders({ type: String(o.type), status: 3, page: 1, limit: 10 })
     if (reply.code !== ReplyCode.Success) return { kind: 'unknown', signedOut: reply.code === ReplyCode.NoSession }
     // A list that is not there is no proof that the order is not.
     const rows = pagedRows<ServiceOrder>(reply.data)

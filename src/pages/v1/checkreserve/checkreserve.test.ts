@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createDemo } from '@demo/index'
 import { ACCOUNTS } from '@demo/data/accounts'
-import { timeText } from '@demo/data/queries'
 import { appointmentsOf } from '@demo/routes/booking'
 import { act, toastTexts, until } from '@/testing/dom'
 import { chooseOptions, confirm } from '@/testing/pickers'
@@ -239,14 +238,14 @@ describe('what the replies do', () => {
 
   it('no reply, but the server took it: the same order is paid, never booked twice', async () => {
     const app = await readyForm()
-    // The server holds the order whose reply was lost on the way.
-    const orders = appointmentsOf(app.demo, app.demo.accounts.get(ACCOUNTS.plain.id)!)
-    orders.unshift({ ...orders[0], id: 90001, testtype: 13, ispay: 0, status: '待支付', cardataid: 0, create_time: timeText(new Date()), newprice: 299 })
-    app.demo.scenario('api/v2/appointment', { drop: true, times: 1 })
+    // The server takes the booking, then the connection drops before its reply.
+    app.demo.scenario('api/v2/appointment', { handled: true, drop: true, times: 1 })
     app.host.script.pay.push('success')
     await submit(app)
     expect(bookings(app)).toHaveLength(1)
-    expect(payments(app).map((p) => p.body.appointmentid)).toEqual(['90001'])
+    const [taken] = appointmentsOf(app.demo, app.demo.accounts.get(ACCOUNTS.plain.id)!)
+    expect(payments(app).map((p) => p.body.appointmentid)).toEqual([String(taken.id)])
+    expect(payments(app)[0].body.newprice).toBe('29900')
     expect(app.route()).toBe('pages/v1/index/index')
   })
 })
