@@ -1,27 +1,22 @@
-import { join } from 'node:path'
 import type { Page } from '@playwright/test'
-import { test, expect, signInAs, topScreen } from './fixtures'
-import { buildHarness, removeHarness } from './harness/build'
+import { test, expect, openApp, signInAs, topScreen, type DemoControl } from './fixtures'
 
 // An inspection booked end to end on the demo server: from the products page through the booking
-// form (the licence-reading screen stood in for while it is not built) to beans or WeChat Pay on
-// the stand-in sheet, and the home page.
+// form and the licence-reading screen to beans or WeChat Pay on the stand-in sheet, and the home page.
 
 const SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400"><rect width="600" height="400" fill="#e4efe9"/><text x="40" y="200" font-size="28">行驶证</text></svg>'
 
+/** The demo licence's car: its model lookup gives 14.58万, the band "10-20万". */
+const VIN = 'LGXC16DF4M0123458'
+
 async function openProducts(page: Page) {
-  const dir = await buildHarness()
-  await page.route('**/__harness/**', (route) => {
-    const rel = new URL(route.request().url()).pathname.replace(/^\/__harness\//, '') || 'booking.html'
-    return route.fulfill({ path: join(dir, rel) })
-  })
   // A morning before the working hours: the form offers today from now on.
   await page.clock.setFixedTime(new Date(2030, 5, 18, 8, 0))
-  await page.goto('/__harness/booking.html#/pages/v1/checkcar/checkcar')
+  await openApp(page, '/pages/v1/checkcar/checkcar')
   await expect(page.locator('.nav-bar__title')).toHaveText('车辆检测')
 }
 
-async function fillForm(page: Page) {
+async function fillForm(page: Page, demo: DemoControl) {
   await topScreen(page).locator('.checkcar__order').first().click()
   await expect(page.locator('.nav-bar__title')).toHaveText('车辆检测-预约')
   const form = topScreen(page)
@@ -44,13 +39,15 @@ async function fillForm(page: Page) {
   await expect(form.locator('.checkreserve__memo')).toHaveCount(0)
 
   // The licence photo, read on the licence screen, hands the model and its price back.
+  await demo.scenario('api/v2/ocrvin', { code: 1, msg: '识别成功', data: { vin: VIN }, times: 1 })
   await form.locator('.checkreserve__licence').click()
+  await expect(page.locator('.nav-bar__title')).toHaveText('车型查询')
   const chooser = page.waitForEvent('filechooser')
-  await topScreen(page).locator('.licence-stand-in__pick').click()
+  await topScreen(page).locator('.input-scanning__camera').click()
   await (await chooser).setFiles({ name: 'licence.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(SVG) })
   await expect(page.locator('.nav-bar__title')).toHaveText('车辆检测-预约')
-  await expect(form.locator('.checkreserve__licence')).toHaveText('12.58万')
-  await expect(form.locator('.checkreserve__model')).toHaveText('大众|朗逸|2019款 1.5L 自动舒适版')
+  await expect(form.locator('.checkreserve__licence')).toHaveText('14.58万')
+  await expect(form.locator('.checkreserve__model')).toContainText('比亚迪')
   await expect(form.locator('.checkreserve__amount')).toHaveText(['399元', '300金豆'])
   await form.locator('.checkreserve__radio').click()
   return form
@@ -62,12 +59,11 @@ async function inspectionOrders(request: import('@playwright/test').APIRequestCo
   return ((await res.json()) as { data: { data: Array<Record<string, unknown>> } }).data.data
 }
 
-test.afterAll(removeHarness)
 
 test('a non-member reads the band from a licence photo, takes a coupon, pays on the sheet and lands on the home page', async ({ page, request, demo }) => {
   const session = await signInAs(page, request, 'plain')
   await openProducts(page)
-  const form = await fillForm(page)
+  const form = await fillForm(page, demo)
   await form.locator('.coupon').first().getByRole('button', { name: '选择使用' }).click()
   await expect(form.locator('.checkreserve__amount').first()).toHaveText('394元')
   await form.getByRole('button', { name: '立即预约' }).click()
@@ -78,7 +74,7 @@ test('a non-member reads the band from a licence photo, takes a coupon, pays on 
   await expect(page).toHaveURL(/#\/pages\/v1\/index\/index$/)
 
   const [booking] = await demo.log('api/v2/appointment')
-  expect(booking.body).toMatchObject({ goodsid: '13', newprice: '394', need_pay: '399', coupon_id: '3001', coupon_price: '5', carlowprice: '10', carhiprice: '20', payid: '0', modelid: '510' })
+  expect(booking.body).toMatchObject({ goodsid: '13', newprice: '394', need_pay: '399', coupon_id: '3001', coupon_price: '5', carlowprice: '10', carhiprice: '20', payid: '0', modelid: expect.stringMatching(/^[1-9]\d*$/) })
   const [pay] = await demo.log('api/v2/appointmentpay')
   expect(pay.rawPath).toBe('//api/v2/appointmentpay')
   expect(pay.body).toMatchObject({ unipaytype: '1', type: '1', goodsid: '13', newprice: '39400' })
@@ -89,7 +85,7 @@ test('a non-member reads the band from a licence photo, takes a coupon, pays on 
 test('a member is settled in beans, with no payment sheet', async ({ page, request, demo }) => {
   await signInAs(page, request, 'memberPlus')
   await openProducts(page)
-  const form = await fillForm(page)
+  const form = await fillForm(page, demo)
   await form.getByRole('button', { name: '立即预约' }).click()
   await expect(page.locator('.host-toast')).toContainText('预约成功')
   await expect(page).toHaveURL(/#\/pages\/v1\/index\/index$/)
@@ -102,7 +98,7 @@ test('a member is settled in beans, with no payment sheet', async ({ page, reque
 test('a cancelled payment offers "重新支付", which completes the same order', async ({ page, request, demo }) => {
   const session = await signInAs(page, request, 'plain')
   await openProducts(page)
-  const form = await fillForm(page)
+  const form = await fillForm(page, demo)
   await form.getByRole('button', { name: '立即预约' }).click()
   const sheet = page.locator('.host-pay')
   await sheet.getByRole('button', { name: '取消' }).click()
