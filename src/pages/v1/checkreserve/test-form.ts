@@ -58,10 +58,13 @@ export async function fillContact(app: MountedApp, o: { time?: [string, string];
   if (o.consent !== false) await act(app, app.screen().querySelector<HTMLElement>('.checkreserve__radio')!)
 }
 
-/** The licence-reading screen's hand-back: opened from the price row, it goes back and tells of the model. */
+/** The licence-reading screen's hand-back, as it does it: opened from the price row, it goes back and tells of the model. */
 export async function readLicence(app: MountedApp, detail: Record<string, unknown>) {
   await act(app, app.screen().querySelector<HTMLElement>('.checkreserve__licence')!)
   expect(app.host.record.navigations.at(-1)).toEqual({ kind: 'navigateTo', url: '/pages/carstatus/carstatus?getmodel=1&isapp=1' })
+  expect(app.route()).toBe('pages/carstatus/carstatus')
+  await app.host.nav.navigateBack()
+  await app.settle()
   app.host.events.emit('carmodel', { detail })
   await app.settle()
 }
