@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { widgetHost } from '@/testing'
-import { removePersonalData } from './session'
+import { signOut } from './session'
 
-describe('what a sign-out removes', () => {
-  it('every draft, signature and licence reading of the phone, not the other keys', async () => {
+describe('what a sign-out removes of the inspection booking', () => {
+  it('its drafts, the own signature and the licence reading, not the other keys', async () => {
     const kept = { FirstView: 1, city: '贵阳市' }
     const personal = {
       postdata: { name: '张三' },
@@ -14,8 +14,8 @@ describe('what a sign-out removes', () => {
       base64imgco: 'data:image/png;base64,BBBB',
       imageUrl: 'blob:licence',
     }
-    const { host } = await widgetHost({ storage: { ...kept, ...personal } })
-    removePersonalData()
+    const { host } = await widgetHost({ as: 'inspector', storage: { ...kept, ...personal } })
+    await signOut()
     for (const key of Object.keys(personal)) expect(host.storage.has(key)).toBe(false)
     for (const [key, value] of Object.entries(kept)) expect(host.storage.get(key)).toEqual(value)
   })

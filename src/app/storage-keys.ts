@@ -40,8 +40,6 @@ export interface StoredValues {
   JcSelectCarStyle: CarStyle
   /** The member's own mobile number, once bound: forms prefill their phone field with it. */
   tel: string | number
-  /** Where a sign-in was asked from ("check": the inspection booking form). */
-  source: string
   /** The inspection booking sent last, until its reply reaches the form (false after). */
   postdata: InspectionBooking | false
   /** The band a licence reading matched, for one car and mode (false after a booking reply). */
@@ -50,6 +48,17 @@ export interface StoredValues {
   checkreserveCarStyle: ModelTextDraft | false
   /** The inspector's own signature, with the mobile of the inspector who made it. */
   CheckcarMyCode: OwnSignature
+  /** Set once a car page has shown its first-visit guide. */
+  FirstViewCar: number
+  /** "car" when the app was opened from a shared car link (with `agent_openid`); "check" while the booking form waits for a sign-in. */
+  source: string
+  /** Set once the user centre has shown its first-visit guide. */
+  FirstViewMy: number
+  /** The user centre's copies of the member record: the share QR code, the inspector's QR code and name, the mini code. */
+  code_img: string
+  testqrcode: string
+  checker_name: string
+  minicode: string
   /** The member's dealer flag as the user centre stores it from the member record (above 0: dealer). */
   is_shop: number | string
   /** The signature page's hand-back to the service-order list: the picture (a data URL) and the signed order's id. */
@@ -85,11 +94,6 @@ export interface OwnSignature {
 
 export type StorageKey = keyof StoredValues
 
-/**
- * Keys that hold a client's or a user's personal data or a signature: a sign-out removes them,
- * an expired session does not (whoever signs in again finds their drafts).
- */
-export const PERSONAL_DATA_KEYS = ['postdata', 'ocrprice', 'checkreserveCarStyle', 'CheckcarMyCode', 'sharevinco', 'base64imgco', 'imageUrl'] as const satisfies readonly StorageKey[]
 
 const isText = (v: unknown): v is string => typeof v === 'string'
 const textOrFalse = (v: unknown): v is string | false => typeof v === 'string' || v === false
@@ -117,13 +121,19 @@ const CHECKS: { [K in StorageKey]: (v: unknown) => v is StoredValues[K] } = {
   SelectCarStyle: (v): v is CarStyle => isRecord(v),
   JcSelectCarStyle: (v): v is CarStyle => isRecord(v),
   tel: (v): v is string | number => (typeof v === 'string' && v.trim() !== '') || (typeof v === 'number' && Number.isFinite(v)),
-  source: isText,
   postdata: (v): v is InspectionBooking | false => v === false || isRecord(v),
   ocrprice: (v): v is LicenceBandDraft | false =>
     v === false || (isRecord(v) && typeof v.Money === 'string' && ['ZhiFuMoney', 'vZhiFuMoney', 'carlowprice', 'carhiprice', 'cardataid', 'testtype'].every((k) => typeof v[k] === 'number')),
   checkreserveCarStyle: (v): v is ModelTextDraft | false =>
     v === false || (isRecord(v) && typeof v.text === 'string' && typeof v.cardataid === 'number' && typeof v.testtype === 'number'),
   CheckcarMyCode: (v): v is OwnSignature => isRecord(v) && typeof v.mobile === 'string' && v.mobile !== '' && typeof v.sign === 'string' && v.sign !== '',
+  FirstViewCar: (v): v is number => typeof v === 'number',
+  source: isText,
+  FirstViewMy: (v): v is number => typeof v === 'number',
+  code_img: isText,
+  testqrcode: isText,
+  checker_name: isText,
+  minicode: isText,
   is_shop: (v): v is number | string => typeof v === 'number' || typeof v === 'string',
   QianMing: isText,
   QianMingId: (v): v is string | number => typeof v === 'string' || typeof v === 'number',
