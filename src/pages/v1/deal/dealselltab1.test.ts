@@ -5,7 +5,9 @@ import { demoCoupons } from '@demo/data/coupons'
 import { marketListings } from '@demo/routes/market'
 import { tellDemoOfPayments } from '@/app/demo-payments'
 import { mountApp, type MountedApp } from '@/testing'
-import { act, byText, tap, toastTexts, until } from '@/testing/dom'
+import { act, tap, toastTexts, until } from '@/testing/dom'
+import { chooseOptions, confirm, selectedOptions } from '@/testing/pickers'
+import { codesAt, pathOf, regionTree } from '@/components/city-picker/regions'
 import { draftOf, emptyForm, type ListingForm } from './dealselltab1'
 
 const FORM = '/pages/v1/deal/dealselltab1'
@@ -80,9 +82,23 @@ const publishTap = (app: MountedApp) => act(app, '.sell__publish', formScreen(ap
 const lastToast = (app: MountedApp) => app.host.record.toasts.at(-1)
 const dialogs = (app: MountedApp) => app.host.overlays.dialogs
 
+/** The open sheet of that kind (another app's closed one may still be in the document). */
+const openSheet = (selector: string) => [...document.body.querySelectorAll<HTMLElement>(selector)].filter((p) => p.style.display !== 'none').at(-1)!
+
 async function pickPlace(app: MountedApp) {
   await act(app, '[data-row="address"]', formScreen(app))
-  await tap(document.body, byText(document.body, '贵州省-贵阳市-观山湖区', 'button')!)
+  const sheet = openSheet('.city-picker')
+  await chooseOptions(sheet, ['贵州省', '贵阳市', '观山湖区'])
+  await confirm(sheet)
+  await app.settle()
+}
+
+/** Opens a row's sheet, taps an option and confirms. */
+async function choose(app: MountedApp, rowName: string, label: string) {
+  await act(app, `[data-row="${rowName}"]`, formScreen(app))
+  const sheet = openSheet('.sell__sheet')
+  await chooseOptions(sheet, [label])
+  await confirm(sheet)
   await app.settle()
 }
 
@@ -220,6 +236,29 @@ describe("the brand picker's hand-back and the draft", () => {
     await act(app, '.sell__save', formScreen(app))
     expect(lastToast(app)).toMatchObject({ title: '草稿保存失败，请重试', icon: 'none' })
     expect(rowText(app, 'address')).toBe('贵州省-贵阳市')
+  })
+})
+
+describe('the choices', () => {
+  it('the sheets set class, colour, gearbox and transfer count; the city picker opens at its position and sets a three-part place', async () => {
+    const app = await openForm({ draft: completeForm({ carmodel: 0, color: '请选择车身颜色', dac: '请选择变速箱', GuoHuCount: -1 }), place: false })
+    await choose(app, 'style', 'SUV')
+    await choose(app, 'color', '灰色')
+    await choose(app, 'dac', '双离合')
+    await choose(app, 'guohu', '5次以上')
+    expect(['style', 'color', 'dac', 'guohu'].map((r) => rowText(app, r))).toEqual(['SUV', '灰色', '双离合', '5次以上'])
+    await act(app, '[data-row="address"]', formScreen(app))
+    expect(selectedOptions(openSheet('.city-picker'))).toEqual(pathOf(regionTree(), codesAt(regionTree(), [17, 3, 0])).names)
+    await chooseOptions(openSheet('.city-picker'), ['贵州省', '遵义市', '红花岗区'])
+    await confirm(openSheet('.city-picker'))
+    expect(rowText(app, 'address')).toBe('贵州省-遵义市-红花岗区')
+    app.host.script.pay.push('cancel')
+    await publishTap(app)
+    await act(app, '.sell__share-full', formScreen(app))
+    app.host.script.pay.push('success')
+    await publishTap(app)
+    await act(app, '.sell__share-full', formScreen(app))
+    expect(listings(app)[0]).toMatchObject({ carmodel: 2, color: '灰色', dac: '双离合', change: 6, province: '贵州省', city: '遵义市', district: '红花岗区' })
   })
 })
 
