@@ -399,6 +399,20 @@ describe('publishing: the fee', () => {
     expect(listings(app)).toEqual([])
   })
 
+  it.each([
+    ['a member whose beans were taken goes on to the listing', 'member', true, [0], null],
+    ['a member whose beans were not taken may ask again', 'member', false, [], '订单未提交，请重试'],
+    ['anyone else may ask again', 'plain', true, [], '订单未提交，请重试'],
+  ] as const)('a fee request without a reply: %s', async (_n, role, handled, orders, toast) => {
+    const app = await openForm({ role })
+    app.demo.scenario('api/v2/detotalclick', { drop: true, handled, times: 1 })
+    await fullPrice(app)
+    expect(listings(app).map((b) => b.orderid)).toEqual(orders)
+    expect(app.host.record.payments).toEqual([])
+    if (toast) expect(lastToast(app)).toMatchObject({ title: toast, icon: 'none' })
+    else expect(app.route()).toBe(HOME)
+  })
+
   it('a double tap sends one fee request', async () => {
     const app = await openForm()
     await publishTap(app)
