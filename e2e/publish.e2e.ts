@@ -119,6 +119,8 @@ test('a non-member fills the form, keeps a draft over a reload, pays the full fe
   await expect(sheet).toContainText('Quorvex 请求一笔付款')
   await sheet.getByRole('button', { name: '确认支付' }).click()
   await expect(page.locator('.nav-bar__title')).toHaveText('Quorvex')
+  // The home page opened on top lists it first.
+  await expect(topScreen(page).locator('.car-list').first()).toContainText('丰田 卡罗拉 2019款 双擎 1.8L E-CVT 领先版')
 
   const [fee] = (await demo.log('api/v2/detotalclick')).map((r) => r.body)
   expect(fee).toEqual({ unipaytype: 1, carid: 10240141, type: 5, price: 30, need_price: 30, coponid: 0 })
