@@ -1,6 +1,6 @@
 import { host } from '@/host'
 import type { MemberInfo, SessionRecord } from '@/api/types/member'
-import type { StorageKey } from './storage-keys'
+import { storedFamilyKeys, type StorageKey } from './storage-keys'
 
 export const SESSION_KEY = 'token' satisfies StorageKey
 
@@ -78,4 +78,18 @@ export function buildSessionRecord(data: unknown): SessionRecord | null {
   const info = d.userinfo && typeof d.userinfo === 'object' ? (d.userinfo as MemberInfo) : undefined
   const openid = info?.openid
   return { ...d, token, userinfo: info ?? {}, openid: typeof openid === 'string' ? openid : openid == null ? '' : String(openid), Check: 1 }
+}
+
+/** Whether unfinished inspection drafts are kept on this phone (a sign-out would clear them). */
+export function hasCaptureDrafts(): boolean {
+  return storedFamilyKeys().length > 0
+}
+
+/**
+ * Removes every task's capture draft and check answers (a client's details, signatures). Part of
+ * signing out; an expired session (403) clears none of it, so whoever signs in again finds them.
+ */
+export function removeCaptureDrafts(): void {
+  const h = host()
+  for (const key of storedFamilyKeys()) h.storage.remove(key)
 }

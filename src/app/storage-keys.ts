@@ -29,6 +29,12 @@ export interface StoredValues {
   DealCarStyle: CarStyle
   SelectCarStyle: CarStyle
   JcSelectCarStyle: CarStyle
+  /** The member's own mobile number, present once the phone is bound; forms prefill a phone field with it. */
+  tel: string | number
+  /** The displacement unit the capture form sends as `tl`; no screen writes it. */
+  tl: string
+  /** Cleared with a completed inspection task; nothing writes it. */
+  XiaoChun: unknown
 }
 
 export type StorageKey = keyof StoredValues
@@ -51,6 +57,9 @@ const CHECKS: { [K in StorageKey]: (v: unknown) => v is StoredValues[K] } = {
   DealCarStyle: (v): v is CarStyle => isRecord(v),
   SelectCarStyle: (v): v is CarStyle => isRecord(v),
   JcSelectCarStyle: (v): v is CarStyle => isRecord(v),
+  tel: (v): v is string | number => (typeof v === 'string' && v.trim() !== '') || (typeof v === 'number' && Number.isFinite(v)),
+  tl: isText,
+  XiaoChun: (v): v is unknown => v !== undefined,
 }
 
 /** The stored value of a key, or undefined when it is absent or not of the key's form. */
@@ -70,4 +79,58 @@ export function removeStored(key: StorageKey): void {
 
 export function isStored(key: StorageKey): boolean {
   return host().storage.has(key)
+}
+
+// Keys kept once per inspection task, written "<family>:<task id>": one task's work never
+// touches another's.
+
+export interface StoredFamilies {
+  /** The capture form's draft of a task: the JSON text of its records. */
+  JianChe_key: string
+  /** The check answers of a task, one group per check module (read through the mirror's reader). */
+  carcheckinput: unknown[]
+}
+
+export type KeyFamily = keyof StoredFamilies
+
+export const KEY_FAMILIES: readonly KeyFamily[] = ['JianChe_key', 'carcheckinput']
+
+const FAMILY_CHECKS: { [F in KeyFamily]: (v: unknown) => v is StoredFamilies[F] } = {
+  JianChe_key: isText,
+  carcheckinput: (v): v is unknown[] => Array.isArray(v),
+}
+
+/** A task id as keys spell it: "12" and 12 are one task; absent or empty is task 0. */
+export function taskKeyId(id: unknown): string {
+  const t = typeof id === 'number' ? String(id) : typeof id === 'string' ? id.trim() : ''
+  return t === '' ? '0' : t
+}
+
+export function familyKey(family: KeyFamily, id: unknown): string {
+  return `${family}:${taskKeyId(id)}`
+}
+
+export function readFamily<F extends KeyFamily>(family: F, id: unknown): StoredFamilies[F] | undefined {
+  const v = host().storage.get<unknown>(familyKey(family, id))
+  return v !== undefined && FAMILY_CHECKS[family](v) ? v : undefined
+}
+
+/** Writes a task's key; false when storage refused it (full). */
+export function writeFamily<F extends KeyFamily>(family: F, id: unknown, value: StoredFamilies[F]): boolean {
+  return host().storage.set(familyKey(family, id), value)
+}
+
+export function removeFamily(family: KeyFamily, id: unknown): void {
+  host().storage.remove(familyKey(family, id))
+}
+
+export function isFamilyStored(family: KeyFamily, id: unknown): boolean {
+  return host().storage.has(familyKey(family, id))
+}
+
+/** Every stored key of the families (of any task). */
+export function storedFamilyKeys(families: readonly KeyFamily[] = KEY_FAMILIES): string[] {
+  return host()
+    .storage.keys()
+    .filter((k) => families.some((f) => k.startsWith(f + ':')))
 }
