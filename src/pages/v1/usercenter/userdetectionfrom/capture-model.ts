@@ -187,7 +187,9 @@ function merge(into: Record<string, unknown>, from: unknown): void {
     } else if (typeof start === 'number') {
       const n = num(v)
       if (n !== undefined) into[k] = n
-    } else if (typeof start === 'string' || start === null) {
+    } else if (typeof start === 'string') {
+      if (typeof v === 'string') into[k] = v
+    } else if (start === null) {
       if (isScalar(v)) into[k] = String(v)
     } else if (Array.isArray(start)) {
       if (Array.isArray(v)) into[k] = v.filter(isRecord).map((x) => ({ BuChongPic: text(x.BuChongPic), BuChongTxt: text(x.BuChongTxt) }))
