@@ -89,17 +89,17 @@ describe('building the check modules', () => {
 
 describe('encoding the answers', () => {
   /** A template whose items each get an option (by value) and pictures, or none. */
-  function filled(answers: Record<string, [value: number | null, pictures: string[]]>, extra: object = {}) {
+  function filled(answers: Record<string, readonly [value: number | null, pictures: readonly string[]]>, extra: object = {}) {
     const built = buildModules({ ...TEMPLATE, ...extra }, [])
     for (const m of built.data)
       for (const it of m.children) {
         const [value, pictures] = answers[it.value] ?? [1, []]
         for (const o of it.data) o.ischeck = value !== null && o.value === value ? 'checked' : ''
-        if (pictures.length) it.img = pictures
+        if (pictures.length) it.img = [...pictures]
       }
     return built.data
   }
-  const water = { dyqdzxj: [1, ['w.jpg']] as [number, string[]] }
+  const water = { dyqdzxj: [1, ['w.jpg']] } as const
 
   it('sends one JSON text per module, the field key first, pictures joined by one ","', () => {
     const result = encodeAnswers(filled({ ...water, dt: [-1, ['a.jpg', 'b.jpg']] }), 2)
@@ -120,7 +120,7 @@ describe('encoding the answers', () => {
     ['an abnormal answer without a picture', { ...water, dt: [-1, []] }, '提交失败，数据异常项必须上传图片', 2000],
     ['the first failure in module order', { ...water, dt: [null, []], qbxg: [-1, []] }, '地毯 信息未填写，提交失败', 2000],
   ] as const)('step 2 stops at %s', (_what, answers, title, duration) => {
-    expect(encodeAnswers(filled(answers as Record<string, [number | null, string[]]>), 2)).toEqual({ ok: false, toast: { title, duration } })
+    expect(encodeAnswers(filled(answers), 2)).toEqual({ ok: false, toast: { title, duration } })
   })
 
   it('names an unanswered item by the last item that has its field key', () => {
