@@ -115,7 +115,8 @@ export function paged<T>(rows: T[], page: unknown, size: unknown, extra: Record<
   return { data: rows.slice((p - 1) * n, p * n), current_page: p, last_page: last, total: rows.length, per_page: n, ...extra }
 }
 
-const SENSITIVE = /^(password|code|token|idcard|cardid|bankcard|card|sign|img|base64|file)$/i
+// The capture form's records carry a client's ID number and signatures: never logged.
+const SENSITIVE = /^(password|code|token|idcard|cardid|bankcard|card|sign|img|base64|file|checksignature|carinfo|shouxu|newitem|testform)$/i
 
 function redact(body: Body): Body {
   const out: Body = {}

@@ -10,6 +10,7 @@ import { registerBrands } from './routes/brands'
 import { registerHelp } from './routes/help'
 import { registerReports } from './routes/reports'
 import { registerUploads } from './routes/uploads'
+import { registerCapture } from './routes/capture'
 import { installAccounts } from './data/accounts'
 
 export type { Demo } from './core'
@@ -33,6 +34,7 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
   registerHelp(demo)
   registerReports(demo)
   registerUploads(demo)
+  registerCapture(demo)
 
   const servePicture = (path: string) => {
     const uploaded = demo.files.get(path.replace(/^\/+/, ''))
