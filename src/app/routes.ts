@@ -34,6 +34,8 @@ export const COMPREHENSIVE_ROUTE = '/pages/comprehensive/comprehensive' satisfie
 export const MAINTENANCE_ROUTE = '/pages/maintenance/maintenance' satisfies RoutePath
 export const COLLISION_ROUTE = '/pages/collision/collision' satisfies RoutePath
 export const CARSTATUS_ROUTE = '/pages/carstatus/carstatus' satisfies RoutePath
+// Model identification for another screen: `getvin` 1 hands back the VIN (event `scan`).
+export const VIN_CALLBACK_ROUTE = '/pages/carstatus/carstatus?getvin=1' satisfies AppRoute
 
 // Inspection reports
 export const STRUCTURED_REPORT_ROUTE = '/pages/v1/usercenter/checkReport/check-report' satisfies RoutePath
@@ -43,6 +45,11 @@ export const WEB_REPORT_ROUTE = '/pages/v1/usercenter/checkReport/check-report1s
 export const PHOTO_GALLERY_ROUTE = '/pages/v1/usercenter/checkReport/vehiclePhotos' satisfies RoutePath
 export const DOCUMENT_GALLERY_ROUTE = '/pages/v1/usercenter/checkReport/vehicleProcedures' satisfies RoutePath
 export const VIEWER_ROUTE = '/pages/v1/usercenter/checkReport/viewpicture' satisfies RoutePath
+
+// The inspector's workbench
+export const CAPTURE_FORM_ROUTE = '/pages/v1/usercenter/userdetectionfrom/userdetectionfrom' satisfies RoutePath
+export const INSPECTION_AGREEMENT_ROUTE = '/pages/v1/usercenter/carchecker/protocol' satisfies RoutePath
+export const ALBUM_UPLOAD_ROUTE = '/pages2/crameinput/crameinput' satisfies RoutePath
 
 // Documents
 export const AGREEMENT_ROUTE = '/pages/feedback/agreement' satisfies RoutePath

@@ -92,4 +92,13 @@ export function hasCaptureDrafts(): boolean {
 export function removeCaptureDrafts(): void {
   const h = host()
   for (const key of storedFamilyKeys()) h.storage.remove(key)
+  clearedDrafts.set(h, captureDraftsCleared() + 1)
+}
+
+// A capture form still open when the drafts are cleared must not write them back as it closes.
+const clearedDrafts = new WeakMap<object, number>()
+
+/** How many times this run has cleared the capture drafts: a form keeps saving only while it is unchanged. */
+export function captureDraftsCleared(): number {
+  return clearedDrafts.get(host()) ?? 0
 }
