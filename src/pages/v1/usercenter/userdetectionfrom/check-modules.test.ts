@@ -123,6 +123,11 @@ describe('encoding the answers', () => {
     expect(encodeAnswers(filled(answers), 2)).toEqual({ ok: false, toast: { title, duration } })
   })
 
+  it('refuses an answer whose value the template sends as the text "0"', () => {
+    const built = buildModules({ type: 9, reportmdl: ['outreport'], reportmdltab: ['外观检测'], tables: { outreport: [{ formname: '车顶', fildname: 'cd', optionst: [{ name: '未检', value: '0', ischeck: 'checked' }] }] } }, [])
+    expect(encodeAnswers(built.data, 2)).toEqual({ ok: false, toast: { title: '车顶 信息未填写，提交失败', duration: 2000 } })
+  })
+
   it('names an unanswered item by the last item that has its field key', () => {
     const tables = { ...TEMPLATE.tables, outreport: [{ formname: '前保险杠', fildname: 'dt', optionst: opts(1) }] }
     const data = filled({ ...water, dt: [null, []] }, { tables })
