@@ -18,8 +18,16 @@ export interface StoredValues {
   imageUrl: string
   sharevinco: string | false
   base64imgco: string | false
-  /** A paid query whose registration is still to be sent. */
-  paidQueryToRecord: { from: string; body: Record<string, unknown> }
+  /** The VIN last recognised on the model screen; false once a model was found for it. */
+  sharevin: string | false
+  /** A paid model lookup not yet answered, with the account that paid (features/records' `Payer`). */
+  paidModelLookup: { vin: string; coponid: number; payer: { id: string; openid: string; mobile: string } }
+  /**
+   * Paid queries whose registration the server has not taken yet, each with the account that
+   * paid; their photos are kept one per key (`paidQueryPhoto`, below). Each entry is checked by
+   * its reader (features/records/pending.ts).
+   */
+  paidQueryToRecord: Array<Record<string, unknown>>
   /** The promoter a shared link came from. */
   agent_openid: string
   /** Set once the first-visit guide has been shown. */
@@ -29,6 +37,22 @@ export interface StoredValues {
   DealCarStyle: CarStyle
   SelectCarStyle: CarStyle
   JcSelectCarStyle: CarStyle
+  /** Set once a car page has shown its first-visit guide. */
+  FirstViewCar: number
+  /** "car" when the app was opened from a shared car link (with `agent_openid`). */
+  source: string
+  /** Set once the user centre has shown its first-visit guide. */
+  FirstViewMy: number
+  /** The user centre's copies of the member record: the share QR code, the inspector's QR code and name, the mini code. */
+  code_img: string
+  testqrcode: string
+  checker_name: string
+  minicode: string
+  /** The member's dealer flag as the user centre stores it from the member record (above 0: dealer). */
+  is_shop: number | string
+  /** The signature page's hand-back to the service-order list: the picture (a data URL) and the signed order's id. */
+  QianMing: string
+  QianMingId: string | number
   /** The member's own mobile number, present once the phone is bound; forms prefill a phone field with it. */
   tel: string | number
   /** The displacement unit the capture form sends as `tl`; no screen writes it. */
@@ -49,7 +73,14 @@ const CHECKS: { [K in StorageKey]: (v: unknown) => v is StoredValues[K] } = {
   imageUrl: isText,
   sharevinco: textOrFalse,
   base64imgco: textOrFalse,
-  paidQueryToRecord: (v): v is StoredValues['paidQueryToRecord'] => isRecord(v) && typeof v.from === 'string' && isRecord(v.body),
+  sharevin: textOrFalse,
+  paidModelLookup: (v): v is StoredValues['paidModelLookup'] =>
+    isRecord(v) &&
+    typeof v.vin === 'string' &&
+    typeof v.coponid === 'number' &&
+    isRecord(v.payer) &&
+    ['id', 'openid', 'mobile'].every((k) => typeof (v.payer as Record<string, unknown>)[k] === 'string'),
+  paidQueryToRecord: (v): v is StoredValues['paidQueryToRecord'] => Array.isArray(v),
   agent_openid: isText,
   FirstView: (v): v is number => typeof v === 'number',
   // Its levels are read one by one (readCarStyle): a level of another form counts as not reached.
@@ -57,6 +88,16 @@ const CHECKS: { [K in StorageKey]: (v: unknown) => v is StoredValues[K] } = {
   DealCarStyle: (v): v is CarStyle => isRecord(v),
   SelectCarStyle: (v): v is CarStyle => isRecord(v),
   JcSelectCarStyle: (v): v is CarStyle => isRecord(v),
+  FirstViewCar: (v): v is number => typeof v === 'number',
+  source: isText,
+  FirstViewMy: (v): v is number => typeof v === 'number',
+  code_img: isText,
+  testqrcode: isText,
+  checker_name: isText,
+  minicode: isText,
+  is_shop: (v): v is number | string => typeof v === 'number' || typeof v === 'string',
+  QianMing: isText,
+  QianMingId: (v): v is string | number => typeof v === 'string' || typeof v === 'number',
   tel: (v): v is string | number => (typeof v === 'string' && v.trim() !== '') || (typeof v === 'number' && Number.isFinite(v)),
   tl: isText,
   XiaoChun: (v): v is unknown => v !== undefined,
@@ -81,56 +122,54 @@ export function isStored(key: StorageKey): boolean {
   return host().storage.has(key)
 }
 
-// Keys kept once per inspection task, written "<family>:<task id>": one task's work never
-// touches another's.
-
-export interface StoredFamilies {
-  /** The capture form's draft of a task: the JSON text of its records. */
-  JianChe_key: string
-  /** The check answers of a task, one group per check module (read through the mirror's reader). */
-  carcheckinput: unknown[]
+/** Keys made one per record: the family's prefix followed by the record's id. */
+export interface KeyedValues {
+  /** The licence photo (a data URL) of a kept paid query, by order id. */
+  'paidQueryPhoto:': string
+  /** The capture form's draft of an inspection task (the JSON text of its records), by task id. */
+  'JianChe_key:': string
+  /** The check answers of an inspection task, one group per check module, by task id. */
+  'carcheckinput:': unknown[]
 }
 
-export type KeyFamily = keyof StoredFamilies
+export type KeyFamily = keyof KeyedValues
 
-export const KEY_FAMILIES: readonly KeyFamily[] = ['JianChe_key', 'carcheckinput']
-
-const FAMILY_CHECKS: { [F in KeyFamily]: (v: unknown) => v is StoredFamilies[F] } = {
-  JianChe_key: isText,
-  carcheckinput: (v): v is unknown[] => Array.isArray(v),
+const KEYED_CHECKS: { [F in KeyFamily]: (v: unknown) => v is KeyedValues[F] } = {
+  'paidQueryPhoto:': isText,
+  'JianChe_key:': isText,
+  'carcheckinput:': (v): v is unknown[] => Array.isArray(v),
 }
 
-/** A task id as keys spell it: "12" and 12 are one task; absent or empty is task 0. */
+/** The stored value of one record of a family, or undefined when absent or not of its form. */
+export function readKeyed<F extends KeyFamily>(family: F, id: string | number): KeyedValues[F] | undefined {
+  const v = host().storage.get<unknown>(family + String(id))
+  return v !== undefined && KEYED_CHECKS[family](v) ? v : undefined
+}
+
+export function writeKeyed<F extends KeyFamily>(family: F, id: string | number, value: KeyedValues[F]): boolean {
+  return host().storage.set(family + String(id), value)
+}
+
+export function removeKeyed(family: KeyFamily, id: string | number): void {
+  host().storage.remove(family + String(id))
+}
+
+export function isKeyedStored(family: KeyFamily, id: string | number): boolean {
+  return host().storage.has(family + String(id))
+}
+
+/** Every stored key of the families, whatever its record. */
+export function storedKeysOf(families: readonly KeyFamily[]): string[] {
+  return host()
+    .storage.keys()
+    .filter((k) => families.some((f) => k.startsWith(f)))
+}
+
+/** An inspection task's own keys: one task's work never touches another's. */
+export const TASK_FAMILIES = ['JianChe_key:', 'carcheckinput:'] as const satisfies readonly KeyFamily[]
+
+/** A task id as its keys spell it: "12" and 12 are one task; absent or empty is task 0. */
 export function taskKeyId(id: unknown): string {
   const t = typeof id === 'number' ? String(id) : typeof id === 'string' ? id.trim() : ''
   return t === '' ? '0' : t
-}
-
-export function familyKey(family: KeyFamily, id: unknown): string {
-  return `${family}:${taskKeyId(id)}`
-}
-
-export function readFamily<F extends KeyFamily>(family: F, id: unknown): StoredFamilies[F] | undefined {
-  const v = host().storage.get<unknown>(familyKey(family, id))
-  return v !== undefined && FAMILY_CHECKS[family](v) ? v : undefined
-}
-
-/** Writes a task's key; false when storage refused it (full). */
-export function writeFamily<F extends KeyFamily>(family: F, id: unknown, value: StoredFamilies[F]): boolean {
-  return host().storage.set(familyKey(family, id), value)
-}
-
-export function removeFamily(family: KeyFamily, id: unknown): void {
-  host().storage.remove(familyKey(family, id))
-}
-
-export function isFamilyStored(family: KeyFamily, id: unknown): boolean {
-  return host().storage.has(familyKey(family, id))
-}
-
-/** Every stored key of the families (of any task). */
-export function storedFamilyKeys(families: readonly KeyFamily[] = KEY_FAMILIES): string[] {
-  return host()
-    .storage.keys()
-    .filter((k) => families.some((f) => k.startsWith(f + ':')))
 }

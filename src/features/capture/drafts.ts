@@ -1,5 +1,5 @@
 import { host } from '@/host'
-import { readFamily, removeFamily, removeStored, writeFamily, isFamilyStored } from '@/app/storage-keys'
+import { isKeyedStored, readKeyed, removeKeyed, removeStored, taskKeyId, writeKeyed } from '@/app/storage-keys'
 import { isRecord } from '@/lib/read'
 import { readCheckAnswers, type CheckAnswerGroup } from '@/lib/check-answers'
 
@@ -11,7 +11,7 @@ export const DRAFT_SAVE_FAILED = '草稿保存失败，请清理手机存储空�
 
 /** The stored draft of a task as a record, or null when there is none (or it cannot be read). */
 export function readDraft(taskId: unknown): Record<string, unknown> | null {
-  const raw = readFamily('JianChe_key', taskId)
+  const raw = readKeyed('JianChe_key:', taskKeyId(taskId))
   if (raw === undefined) return null
   try {
     const v: unknown = JSON.parse(raw)
@@ -22,20 +22,20 @@ export function readDraft(taskId: unknown): Record<string, unknown> | null {
 }
 
 export function hasDraft(taskId: unknown): boolean {
-  return isFamilyStored('JianChe_key', taskId)
+  return isKeyedStored('JianChe_key:', taskKeyId(taskId))
 }
 
 /** Writes a task's draft; false when storage refused it (the older draft then stays). */
 export function writeDraft(taskId: unknown, draft: object): boolean {
-  return writeFamily('JianChe_key', taskId, JSON.stringify(draft))
+  return writeKeyed('JianChe_key:', taskKeyId(taskId), JSON.stringify(draft))
 }
 
 export function readAnswers(taskId: unknown): CheckAnswerGroup[] {
-  return readCheckAnswers(readFamily('carcheckinput', taskId))
+  return readCheckAnswers(readKeyed('carcheckinput:', taskKeyId(taskId)))
 }
 
 export function writeAnswers(taskId: unknown, list: CheckAnswerGroup[]): boolean {
-  return writeFamily('carcheckinput', taskId, list)
+  return writeKeyed('carcheckinput:', taskKeyId(taskId), list)
 }
 
 /**
@@ -50,8 +50,8 @@ export function storeDraftSignature(taskId: unknown, signature: string): boolean
 
 /** What a completed task leaves behind: its own draft and answers, and the form's shared keys. */
 export function removeTaskCapture(taskId: unknown): void {
-  removeFamily('JianChe_key', taskId)
-  removeFamily('carcheckinput', taskId)
+  removeKeyed('JianChe_key:', taskKeyId(taskId))
+  removeKeyed('carcheckinput:', taskKeyId(taskId))
   removeStored('SelectCarStyle')
   removeStored('tl')
   removeStored('XiaoChun')
