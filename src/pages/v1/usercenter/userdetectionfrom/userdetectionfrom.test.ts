@@ -5,7 +5,7 @@ import { captureSubmissions } from '@demo/routes/capture'
 import { mountApp, type MountedApp } from '@/testing'
 import { act, byText, pick, toastTexts, typeInto, until } from '@/testing/dom'
 import { chooseOptions, confirm } from '@/testing/pickers'
-import { removeCaptureDrafts } from '@/app/session'
+import { signOut } from '@/app/session'
 import { removeTaskCapture, storeDraftSignature, DRAFT_SAVE_FAILED } from '@/features/capture/drafts'
 import { CAPTURE_PATHS } from '@/api/capture'
 import { UPLOAD_PATH } from '@/api/uploads'
@@ -630,9 +630,9 @@ describe('signing out', () => {
     await act(app, '.capture-submit')
     expect(app.host.storage.keys().filter((k) => k.includes(':'))).toEqual(expect.arrayContaining(['JianChe_key:8103', 'carcheckinput:8103']))
 
-    removeCaptureDrafts()
-    await app.host.nav.reLaunch('/pages/v1/index/index')
+    await signOut()
     await app.settle()
+    expect(app.routes()).toEqual(['pages/v1/index/index'])
     expect(app.host.storage.keys().filter((k) => k.startsWith('JianChe_key') || k.startsWith('carcheckinput'))).toEqual([])
   })
 })
