@@ -20,6 +20,8 @@ import { registerWallet } from './routes/wallet'
 import { registerModels } from './routes/models'
 import { registerValuation } from './routes/valuation'
 import { registerPublish } from './routes/publish'
+import { registerUploads } from './routes/uploads'
+import { registerCapture } from './routes/capture'
 import { installAccounts } from './data/accounts'
 
 export type { Demo } from './core'
@@ -50,6 +52,8 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
   registerModels(demo)
   registerValuation(demo)
   registerPublish(demo)
+  registerUploads(demo)
+  registerCapture(demo)
 
   const servePicture = (path: string) => {
     const uploaded = demo.files.get(path.replace(/^\/+/, ''))
