@@ -107,22 +107,42 @@ test('a new user signs in from the home page, reads every listing, then a class,
   expect((await moneys(screen)).length).toBeGreaterThan(0)
 })
 
-test('signed out, the sign-in layer covers the page but leaves the navigation bar and its back button usable', async ({ page, demo }) => {
+test('signed out, the page scrolls under the sign-in layer by wheel and by touch, a tap opens sign-in, and the navigation bar stays usable', async ({ page, demo }) => {
   void demo
-  // A home page opened above another screen shows the back button there.
   await openApp(page)
-  await expect(home(page).locator('.car-list').first()).toBeVisible()
-  const layer = home(page).locator('.index-auth')
-  await expect(layer).toBeAttached()
+  const screen = home(page)
+  await expect(screen.locator('.car-list').first()).toBeVisible()
+  await expect(screen.locator('.index-auth')).toBeAttached()
+  const scrollTop = () => screen.evaluate((el) => el.scrollTop)
+
+  // The wheel over the page scrolls it.
+  await page.mouse.move(195, 500)
+  await page.mouse.wheel(0, 600)
+  await expect.poll(scrollTop).toBeGreaterThan(300)
+
+  // So does a touch drag.
+  const before = await scrollTop()
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 700 }] })
+  for (let k = 1; k <= 10; k++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y: 700 - k * 40 }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await expect.poll(scrollTop).toBeGreaterThan(before + 200)
+  expect(page.url()).not.toMatch(/login/)
+
+  // The navigation bar is not under the layer; the page and the tab bar are, for taps.
   const hits = await page.evaluate(() => {
     const bar = document.querySelector('.nav-bar')!.getBoundingClientRect()
     const at = (x: number, y: number) => document.elementFromPoint(x, y)
-    return {
-      bar: !!at(bar.left + bar.width / 2, bar.top + bar.height / 2)?.closest('.nav-bar'),
-      back: !!at(bar.left + 20, bar.top + bar.height / 2)?.closest('.nav-bar'),
-      page: !!at(bar.left + bar.width / 2, bar.bottom + 200)?.closest('.index-auth'),
-      tabBar: !!at(bar.left + bar.width / 2, window.innerHeight - 10)?.closest('.index-auth'),
-    }
+    return { bar: !!at(bar.left + bar.width / 2, bar.top + bar.height / 2)?.closest('.nav-bar'), back: !!at(bar.left + 20, bar.top + bar.height / 2)?.closest('.nav-bar') }
   })
-  expect(hits).toEqual({ bar: true, back: true, page: true, tabBar: true })
+  expect(hits).toEqual({ bar: true, back: true })
+
+  // A tap on the tab bar opens sign-in, not the tab.
+  await page.touchscreen.tap(195 + 120, 844 - 15)
+  await expect(page).toHaveURL(/#\/pages\/v1\/login\/login$/)
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/v1\/index\/index$|\/$/)
+  // A tap on a row opens sign-in too.
+  await screen.locator('.car-list').nth(2).tap()
+  await expect(page).toHaveURL(/#\/pages\/v1\/login\/login$/)
 })

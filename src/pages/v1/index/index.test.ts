@@ -13,6 +13,7 @@ interface Setup {
   storage?: Record<string, unknown>
   /** How many sample listings the run has (66 by default). */
   listings?: number
+  /** Signed in unless said otherwise: signed out, every tap on the page opens sign-in. */
   signedIn?: boolean
   before?: (demo: Demo) => void
 }
@@ -21,8 +22,10 @@ async function home(s: Setup = {}) {
   const demo = createDemo()
   if (s.listings !== undefined) marketListings(demo).splice(s.listings)
   s.before?.(demo)
-  const storage = { ...(s.signedIn ? { token: sessionFor(demo, 'member') } : {}), ...s.storage }
-  return mountApp({ demo, storage })
+  const storage = { ...(s.signedIn !== false ? { token: sessionFor(demo, 'member') } : {}), ...s.storage }
+  const app = await mountApp({ demo, storage })
+  await app.settle()
+  return app
 }
 
 const carlist = (app: MountedApp) => app.demo.requests('api/v2/carlist')
@@ -57,7 +60,7 @@ async function openAndReturn(app: MountedApp) {
 
 describe('launch', () => {
   it('signed out: the launch notice comes down with the first listings, under the sign-in layer', async () => {
-    const app = await home()
+    const app = await home({ signedIn: false })
     expect(app.host.record.loadings[0]).toBe('加载中...')
     expect(app.host.overlays.loading).toBeNull()
     expect(rows(app)).toHaveLength(10)
@@ -68,7 +71,7 @@ describe('launch', () => {
   })
 
   it('takes the layer away once the user comes back signed in', async () => {
-    const app = await home()
+    const app = await home({ signedIn: false })
     await press(app, '.index-auth')
     app.host.storage.set('token', sessionFor(app.demo, 'plain'))
     app.host.nav.navigateBack()
@@ -78,11 +81,25 @@ describe('launch', () => {
   })
 
   it.each([
+    ['a listing row', '.car-list'],
+    ['a class tab', '.index-tab:nth-child(2)'],
+    ['a sort item', '.index-sort__item'],
+    ['a shortcut tile', '.nav-list__entry'],
+    ['a bottom tab', '.nav-bottom__tab[data-tp="4"]'],
+  ])('signed out, a tap on %s opens sign-in and nothing else', async (_n, selector) => {
+    const app = await home({ signedIn: false })
+    await press(app, selector)
+    expect(app.route()).toBe('pages/v1/login/login')
+    expect(app.host.record.navigations.slice(1)).toEqual([{ kind: 'navigateTo', url: '/pages/v1/login/login' }])
+    expect(carlist(app)).toHaveLength(1)
+  })
+
+  it.each([
     ['no reply', { drop: true }, LIST_FAILED_TEXT],
     ['a body that is not a reply', { malformed: true }, '服务器返回异常，请稍后重试'],
     ['a refusal without a list', { code: 0, msg: '系统繁忙' }, '系统繁忙'],
   ])('after %s the notice comes down too, nothing counts as the end, and the bottom asks for page 1 again', async (_n, sc, toast) => {
-    const app = await home({ before: (d) => d.scenario('api/v2/carlist', { ...sc, times: 1 }) })
+    const app = await home({ signedIn: false, before: (d) => d.scenario('api/v2/carlist', { ...sc, times: 1 }) })
     expect(app.host.overlays.loading).toBeNull()
     expect(toastTexts(app.host)).toEqual([toast])
     expect(rows(app)).toHaveLength(0)
@@ -110,7 +127,7 @@ describe('launch', () => {
   })
 
   it('sends the load requests as JSON without a token, and no member request while signed out', async () => {
-    const app = await home()
+    const app = await home({ signedIn: false })
     for (const path of ['api/v2/getcate', 'api/v2/getbanner', 'api/v2/getnews', 'api/v2/cartype', 'api/v2/carlist']) {
       const sent = app.demo.requests(path)
       expect(sent, path).toHaveLength(1)
@@ -127,7 +144,7 @@ describe('launch', () => {
   })
 
   it('shows the guide picture on the very first visit only, for as long as that page lives', async () => {
-    const first = await home()
+    const first = await home({ signedIn: false })
     expect(first.screen().querySelector('.index-guide')).not.toBeNull()
     expect(first.host.storage.get('FirstView')).toBe(1)
     await openAndReturn(first)
