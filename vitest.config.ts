@@ -7,7 +7,7 @@ export default mergeConfig(
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts'],
-      setupFiles: ['src/host/testing/setup.ts'],
+      setupFiles: ['src/testing/setup.ts'],
       server: { deps: { inline: ['vant'] } },
       css: false,
       reporters: ['default', 'json'],

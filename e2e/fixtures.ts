@@ -1,4 +1,8 @@
 import { test as base, expect, type Page } from '@playwright/test'
+import type { AccountKey } from '../demo-server/data/accounts'
+
+// The demo accounts, their password and the SMS code the demo server takes, as the server has them.
+export { ACCOUNTS, DEMO_PASSWORD, DEMO_SMS_CODE, type AccountKey } from '../demo-server/data/accounts'
 
 // Each browser test starts on fresh sample data, and can switch the demo server's faults.
 
@@ -47,7 +51,7 @@ export async function seedStorage(page: Page, values: Record<string, unknown>) {
 }
 
 /** Signs a demo account in on the server and stores its session in the page, as sign-in would. */
-export async function signInAs(page: Page, request: import('@playwright/test').APIRequestContext, role: string) {
+export async function signInAs(page: Page, request: import('@playwright/test').APIRequestContext, role: AccountKey) {
   const res = await request.post('/__demo/session', { data: { role } })
   const session = await res.json()
   await seedStorage(page, { token: session })

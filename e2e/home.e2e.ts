@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openApp, topScreen } from './fixtures'
+import { ACCOUNTS, DEMO_PASSWORD, test, expect, openApp, topScreen } from './fixtures'
 
 // The home page as a new user meets it: launch notice, listings under the sign-in layer, sign-in,
 // then the whole list, a class, a sort and a price range.
 const HOME_SCREEN = '.screen[data-route="pages/v1/index/index"]'
-const PLAIN = { mobile: '13800000001', password: 'demo1234' }
+const PLAIN = { mobile: ACCOUNTS.plain.mobile, password: DEMO_PASSWORD }
 /** The demo server's sample listings when DEMO_LISTINGS is not set. */
 const DEMO_LISTINGS = 66
 

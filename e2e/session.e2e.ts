@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, seedStorage, topScreen } from './fixtures'
+import { DEMO_SMS_CODE, test, expect, openApp, seedStorage, topScreen } from './fixtures'
 
 // Sign-up, sign-in both ways, password reset, and the one sign-in screen that 403 replies open.
 // The demo server accepts this SMS code for any number.
-const SMS_CODE = '246810'
+const SMS_CODE = DEMO_SMS_CODE
 const HOME = /#\/pages\/v1\/index\/index$/
 
 /** A full load of the app at a route (a hash change alone does not restart it). */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { widgetHost, TEST_ORIGIN } from '@/host/testing'
+import { widgetHost, TEST_ORIGIN } from '@/testing'
 import { sessionFor } from '@demo/data/accounts'
 import { apiUrl, asReply, call, NoReply, tokenHeader } from './client'
 

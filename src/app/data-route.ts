@@ -1,5 +1,5 @@
 import { host } from '@/host'
-import { isInPageTable } from './pages'
+import { isAppRoute, type AppRoute } from './pages'
 import { ToUrl } from './shell'
 
 /**
@@ -7,7 +7,7 @@ import { ToUrl } from './shell'
  * is added, and it opens only when it is in the page table. Anything else (an outside address,
  * an unknown screen) is logged and nothing opens. Returns the route that may open, or null.
  */
-export function checkDataRoute(route: unknown): string | null {
+export function checkDataRoute(route: unknown): AppRoute | null {
   if (typeof route !== 'string') return null
   const r = route.trim()
   if (!r) return null
@@ -16,7 +16,7 @@ export function checkDataRoute(route: unknown): string | null {
     return null
   }
   const withSlash = r.startsWith('/') ? r : '/' + r
-  if (!isInPageTable(withSlash)) {
+  if (!isAppRoute(withSlash)) {
     host().log.warn(`[route] not in the page table: ${withSlash.split('?')[0]}`)
     return null
   }

@@ -1,4 +1,5 @@
 import type { EnvironmentRecord } from './settings'
+import type { AppRoute } from './pages'
 import type { AjaxInit, AjaxRequest, Record } from '@/components/custom/ajax-request'
 
 declare module 'vue' {
@@ -6,7 +7,7 @@ declare module 'vue' {
     $ApiPath: string
     $ImgPath: string
     $CommonVar: EnvironmentRecord
-    $ToUrl: (route: string) => void
+    $ToUrl: (route: AppRoute) => void
     $showTips: (text: string) => void
   }
   interface GlobalComponents {

@@ -1,8 +1,10 @@
 import type { Component } from 'vue'
 import type { PageRecord } from '@/host'
 
+export type PageRow = Omit<PageRecord, 'load'>
+
 // Every screen the app can open, in order, with its navigation-bar title. The first is the entry screen.
-export const PAGE_TABLE: ReadonlyArray<Omit<PageRecord, 'load'>> = [
+const ROWS = [
   { path: '/pages/v1/index/index', title: 'Quorvex', isQuit: true },
   { path: '/pages/v1/news/newsdetail', title: '资讯详情' },
   { path: '/pages/v1/login/login', title: '用户登录', single: true },
@@ -121,7 +123,14 @@ export const PAGE_TABLE: ReadonlyArray<Omit<PageRecord, 'load'>> = [
   { path: '/pages/v1/usercenter/checkReport/viewpicture', title: '' },
   { path: '/pages/v1/usercenter/checkReport/vehiclePhotos', title: '车辆图片' },
   { path: '/pages2/crameinput/crameinput', title: '图片上传拍照' },
-]
+] as const satisfies ReadonlyArray<PageRow>
+
+/** A screen's route path, as the page table spells it. */
+export type RoutePath = (typeof ROWS)[number]['path']
+/** A route a screen may open: a page-table path, with or without its query text. */
+export type AppRoute = RoutePath | `${RoutePath}?${string}`
+
+export const PAGE_TABLE: ReadonlyArray<PageRow & { path: RoutePath }> = ROWS
 
 export const ENTRY_PATH = PAGE_TABLE[0].path
 export const APP_NAME = 'Quorvex'
@@ -152,4 +161,15 @@ export function findPage(path: string): PageRecord | undefined {
 export function isInPageTable(route: string): boolean {
   const path = (route.split('?')[0] || '').trim()
   return byPath.has(path.startsWith('/') ? path : '/' + path)
+}
+
+/** An absolute route text whose path is in the page table, typed as one (routes from data, tests). */
+export function isAppRoute(route: string): route is AppRoute {
+  return route.startsWith('/') && isInPageTable(route)
+}
+
+declare module '@/host/types' {
+  interface RouteRegistry {
+    route: AppRoute
+  }
 }

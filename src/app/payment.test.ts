@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { widgetHost } from '@/host/testing'
+import { widgetHost } from '@/testing'
 import type { PrepayTicket } from '@/api/types/payment'
 import { payWithWeChat, weChatOrderInfo } from './payment'
 

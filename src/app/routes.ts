@@ -1,3 +1,47 @@
-// Routes that screens of every area open.
-export const HOME_ROUTE = '/pages/v1/index/index'
-export const LOGIN_ROUTE = '/pages/v1/login/login'
+import { withQuery } from '@/host/nav/route'
+import type { AppRoute, RoutePath } from './pages'
+
+// Every route that code opens by name, in one place. Each is checked against the page table by
+// the type checker; routes that come from server data go through `checkDataRoute` instead.
+
+export const HOME_ROUTE = '/pages/v1/index/index' satisfies RoutePath
+export const LOGIN_ROUTE = '/pages/v1/login/login' satisfies RoutePath
+export const REGISTER_ROUTE = '/pages/v1/login/register' satisfies RoutePath
+export const FORGET_ROUTE = '/pages/v1/login/forget' satisfies RoutePath
+export const PRIVACY_ROUTE = '/pages/v1/usercenter/contract/contract?id=20' satisfies AppRoute
+export const USER_AGREEMENT_ROUTE = '/pages/v1/usercenter/contract/contract?id=19' satisfies AppRoute
+
+// The market
+export const BRAND_ROUTE = '/pages/v1/brand/brand?searchcardata=1' satisfies AppRoute
+export const FILTER_ROUTE = '/pages/v1/filter/filter' satisfies RoutePath
+export const CAR_ROUTE = '/pages/v1/car/car' satisfies RoutePath
+export const SELL_ROUTE = '/pages/v1/deal/dealselltab1' satisfies RoutePath
+export const CAR_SOURCE_ROUTE = '/pages/v1/carsource/carsource' satisfies RoutePath
+export const USER_CENTER_ROUTE = '/pages/v1/usercenter/usercenter/usercenter' satisfies RoutePath
+
+// The record queries
+export const REPORT_ROUTE = '/pages/comprehensive/comprehensivePic' satisfies RoutePath
+export const REPORT_WEB_VIEW_ROUTE = '/pages/pictures/htmlview' satisfies RoutePath
+export const ORDER_LIST_ROUTE = '/pages/v1/usercenter/userOrder/searchOrder' satisfies RoutePath
+export const MEMBERSHIP_ROUTE = '/pages/v1/usercenter/usermenberequity/usermenberequity' satisfies RoutePath
+export const SAMPLE_ROUTE = '/pages/v1/checkreservexy/checkreservexy' satisfies RoutePath
+export const VIN_EXAMPLES_ROUTE = '/pages/pictures/pictures' satisfies RoutePath
+export const COMPREHENSIVE_ROUTE = '/pages/comprehensive/comprehensive' satisfies RoutePath
+
+// Documents
+export const AGREEMENT_ROUTE = '/pages/feedback/agreement' satisfies RoutePath
+
+/** The report page of an order. */
+export function reportRoute(opts: { isshow: number | string; type: number | string; orderid: number | string | undefined }) {
+  return withQuery(REPORT_ROUTE, { isshow: opts.isshow, type: opts.type, orderid: opts.orderid ?? '' })
+}
+
+/** The report page as the order list opens it: the comprehensive layout for comprehensive orders. */
+export function listReportRoute(type: unknown, orderid: number | string | undefined) {
+  const t = type === undefined || type === null ? '' : String(type)
+  return reportRoute({ isshow: Number(t) === 1 ? 1 : 0, type: t, orderid })
+}
+
+export function reportWebViewRoute(id: unknown) {
+  return withQuery(REPORT_WEB_VIEW_ROUTE, { id: id === undefined || id === null ? '' : String(id) })
+}

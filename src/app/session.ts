@@ -1,7 +1,8 @@
 import { host } from '@/host'
 import type { MemberInfo, SessionRecord } from '@/api/types/member'
+import type { StorageKey } from './storage-keys'
 
-export const SESSION_KEY = 'token'
+export const SESSION_KEY = 'token' satisfies StorageKey
 
 // A session that storage was too full to keep (large photo data) is held for this run instead,
 // so that a sign-in that succeeded does not end signed out. Per host, as the host is per run.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { createTestHost, mountApp, settle, widgetHost } from '@/host/testing'
+import { createTestHost, mountApp, settle, widgetHost } from '@/testing'
 import { AppEntry } from './install'
 import { environment, readSettings } from './settings'
 import { createStore } from './store'

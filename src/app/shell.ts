@@ -1,10 +1,11 @@
 import { host } from '@/host'
-import { LOGIN_ROUTE } from '@/api/client'
+import { LOGIN_ROUTE } from './routes'
+import type { AppRoute } from './pages'
 import { settings } from './settings'
 import { isSignedIn } from './session'
 
 /** The sign-in gate: opens the route when signed in, else the sign-in screen. The route is not remembered. */
-export function ToUrl(route: string): void {
+export function ToUrl(route: AppRoute): void {
   void host().nav.navigateTo(isSignedIn() ? route : LOGIN_ROUTE)
 }
 

@@ -3,6 +3,16 @@
 
 export type QueryOptions = Record<string, string>
 
+/**
+ * The routes the app can open. The host knows no screens: the app fills this in (module
+ * augmentation of `route`), so that navigation takes only routes of its page table.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the app
+export interface RouteRegistry {}
+
+/** A route navigation accepts: the app's routes once it has named them, any text before. */
+export type NavRoute = RouteRegistry extends { route: infer R extends string } ? R : string
+
 export interface HttpRequest {
   url: string
   method?: 'GET' | 'POST'

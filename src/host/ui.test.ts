@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { settle, widgetHost } from '@/host/testing'
+import { settle, widgetHost } from '@/testing'
 
 describe('feedback and media on the test host', () => {
   it('resolves a modal and an action sheet, and the back action cancels an open sheet', async () => {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { mountApp, TEST_ORIGIN } from '@/host/testing'
+import { mountApp, TEST_ORIGIN } from '@/testing'
 import { createDemo } from '@demo/index'
 
 const text = (el: HTMLElement, sel: string) => el.querySelector(sel)?.textContent ?? ''

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { widgetHost } from '@/host/testing'
+import { widgetHost } from '@/testing'
 import type { Coupon as CouponRow } from '@/api/types/coupon'
 import Coupon from './Coupon.vue'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createDemo } from '@demo/index'
 import { sessionFor } from '@demo/data/accounts'
-import { widgetHost } from '@/host/testing'
+import { widgetHost } from '@/testing'
 import { couponRows } from '@/api/coupons'
 import { CouponSearchType } from '@/api/types/coupon'
 import { useUsableCoupons } from './usable'

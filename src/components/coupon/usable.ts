@@ -1,6 +1,8 @@
 import { ref } from 'vue'
 import { host } from '@/host'
-import { openSignIn } from '@/api/client'
+import { latestOnly } from '@/lib/latest'
+import { ReplyCode } from '@/api/types/reply'
+import { openSignIn } from '@/app/sign-in'
 import { couponRows, requestUsableCoupons } from '@/api/coupons'
 import type { Coupon, CouponSearchType } from '@/api/types/coupon'
 
@@ -11,8 +13,8 @@ import type { Coupon, CouponSearchType } from '@/api/types/coupon'
 export async function fetchUsableCoupons(searchType: CouponSearchType, onSignedOut: () => void = openSignIn): Promise<Coupon[] | null> {
   try {
     const { reply } = await requestUsableCoupons({ search_type: searchType })
-    if (reply.code === 1) return couponRows(reply.data)
-    if (reply.code === 403) onSignedOut()
+    if (reply.code === ReplyCode.Success) return couponRows(reply.data)
+    if (reply.code === ReplyCode.NoSession) onSignedOut()
     return null
   } catch {
     host().log.warn('[coupons] no reply to the usable-coupon request')
@@ -26,11 +28,11 @@ export async function fetchUsableCoupons(searchType: CouponSearchType, onSignedO
  */
 export function useUsableCoupons(searchType: CouponSearchType, onSignedOut?: () => void) {
   const coupons = ref<Coupon[]>([])
-  let latest = 0
+  const latest = latestOnly()
   async function load(): Promise<void> {
-    const n = ++latest
+    const current = latest.take()
     const rows = await fetchUsableCoupons(searchType, onSignedOut)
-    if (n === latest && rows) coupons.value = rows
+    if (current() && rows) coupons.value = rows
   }
   return { coupons, load }
 }

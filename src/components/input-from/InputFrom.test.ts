@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, reactive } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { widgetHost } from '@/host/testing'
+import { widgetHost } from '@/testing'
 import InputFrom from './InputFrom.vue'
 import { vinDescriptor, type InputDescriptor } from './types'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { widgetHost } from '@/host/testing'
+import { widgetHost } from '@/testing'
 import MoneySlide from './MoneySlide.vue'
 import { MONEY_SLIDE_PROPS, bandAt, priceChips } from './price'
 

@@ -1,19 +1,22 @@
+import type { RoutePath } from '@/app/pages'
+import { CAR_SOURCE_ROUTE, HOME_ROUTE, SELL_ROUTE, USER_CENTER_ROUTE } from '@/app/routes'
+
 /** The value of the tab bar's `tp`: which tab is active. */
 export type BottomTab = '1' | '2' | '3' | '4'
 
 export interface BottomTabEntry {
   tp: BottomTab
   label: string
-  route: string
+  route: RoutePath
   /** Icon file stem under "img/ico/": stem + "on.png" / "off.png". */
   stem: string
 }
 
 export const BOTTOM_TABS: readonly BottomTabEntry[] = [
-  { tp: '1', label: '首页', route: '/pages/v1/index/index', stem: 'home' },
-  { tp: '2', label: '我要卖车', route: '/pages/v1/deal/dealselltab1', stem: 'saleche' },
-  { tp: '3', label: '我要收车', route: '/pages/v1/carsource/carsource', stem: 'maiche' },
-  { tp: '4', label: '我的', route: '/pages/v1/usercenter/usercenter/usercenter', stem: 'my' },
+  { tp: '1', label: '首页', route: HOME_ROUTE, stem: 'home' },
+  { tp: '2', label: '我要卖车', route: SELL_ROUTE, stem: 'saleche' },
+  { tp: '3', label: '我要收车', route: CAR_SOURCE_ROUTE, stem: 'maiche' },
+  { tp: '4', label: '我的', route: USER_CENTER_ROUTE, stem: 'my' },
 ]
 
 export const TAB_ON_COLOUR = '#fe7f32'

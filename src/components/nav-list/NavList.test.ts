@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { widgetHost } from '@/host/testing'
+import { widgetHost } from '@/testing'
 import NavList from './NavList.vue'
 import type { NavListEntry } from './types'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { settle, widgetHost } from '@/host/testing'
-import { byText, tap } from '@/host/testing/dom'
+import { settle, widgetHost } from '@/testing'
+import { byText, tap } from '@/testing/dom'
 import OrderList from './OrderList.vue'
 import type { QueryOrder } from '@/api/queries'
 

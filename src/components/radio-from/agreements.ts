@@ -1,6 +1,6 @@
 // Which agreement the consent link opens, by the flag that names the host form.
 
-export const AGREEMENT_ROUTE = '/pages/feedback/agreement'
+export { AGREEMENT_ROUTE } from '@/app/routes'
 /** The privacy policy, linked from the longer consent text. */
 export const PRIVACY_POLICY = 20
 

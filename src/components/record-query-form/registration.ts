@@ -1,4 +1,5 @@
 import { host } from '@/host'
+import type { AppRoute } from '@/app/pages'
 import { registerQuery, type RegistrationBody } from '@/api/queries'
 
 // A paid query must be recorded: when its registration gets no reply, or a code the screen does
@@ -15,7 +16,7 @@ export function currentScreen(): number | undefined {
  * Opens the report in place of the screen that paid; when the user has left that screen while
  * the registration was out, the report opens on top of where they are instead of replacing it.
  */
-export function openInPlaceOf(screen: number | undefined, url: string): Promise<boolean> {
+export function openInPlaceOf(screen: number | undefined, url: AppRoute): Promise<boolean> {
   const nav = host().nav
   return screen !== undefined && nav.top()?.id === screen ? nav.redirectTo(url) : nav.navigateTo(url)
 }

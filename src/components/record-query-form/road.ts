@@ -3,7 +3,7 @@ import { openSignIn } from '@/api/client'
 import { placeQueryOrder, type QueryOrderBody, type RegistrationBody } from '@/api/queries'
 import type { PrepayTicket } from '@/api/types/payment'
 import { payWithWeChat } from '@/app/payment'
-import { MEMBERSHIP_ROUTE, ORDER_LIST_ROUTE, reportRoute } from '@/lib/query-routes'
+import { MEMBERSHIP_ROUTE, ORDER_LIST_ROUTE, reportRoute } from '@/app/routes'
 import type { QueryFormRow } from './forms'
 import { clearLicenceReading } from './licence'
 import { dropPending, keepPending } from './pending'
@@ -24,7 +24,7 @@ export interface CapturedOrder {
 
 export const ORDER_FAILED = { content: '操作失败，请重试！', showCancel: false }
 
-export function ordersRoute(form: QueryFormRow): string {
+export function ordersRoute(form: QueryFormRow) {
   const o = form.ordersAfterFailedPayment
   return o ? withQuery(ORDER_LIST_ROUTE, { navindex: o.navindex, type: o.type }) : ORDER_LIST_ROUTE
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, reactive, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { widgetHost } from '@/host/testing'
+import { widgetHost } from '@/testing'
 import { InputFrom, vinDescriptor, type InputDescriptor } from '@/components/input-from'
 import VinKeyboard from './VinKeyboard.vue'
 import EngineKeyboard from './EngineKeyboard.vue'

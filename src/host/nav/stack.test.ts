@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { mountApp } from '@/host/testing'
+import { anyRoute, mountApp } from '@/testing'
 import { onHide, onLoad, onReachBottom, onShow, onUnload } from '@/host/nav/hooks'
 import { host } from '@/host'
 import type { PageRecord } from '@/host/nav/stack'
@@ -84,10 +84,10 @@ describe('screen stack', () => {
   it('replaces and relaunches', async () => {
     const app = await start()
     await app.open('/pages/b/b')
-    await host().nav.redirectTo('/pages/login/login')
+    await host().nav.redirectTo(anyRoute('/pages/login/login'))
     await app.settle()
     expect(app.routes()).toEqual(['pages/a/a', 'pages/login/login'])
-    await host().nav.reLaunch('/pages/b/b')
+    await host().nav.reLaunch(anyRoute('/pages/b/b'))
     await app.settle()
     expect(app.routes()).toEqual(['pages/b/b'])
     app.unmount()
@@ -103,8 +103,8 @@ describe('screen stack', () => {
 
   it('opens nothing for routes outside the table or not built, and logs which', async () => {
     const app = await start()
-    expect(await host().nav.navigateTo('/pages/nowhere/nowhere')).toBe(false)
-    expect(await host().nav.navigateTo('/pages/unbuilt/unbuilt')).toBe(false)
+    expect(await host().nav.navigateTo(anyRoute('/pages/nowhere/nowhere'))).toBe(false)
+    expect(await host().nav.navigateTo(anyRoute('/pages/unbuilt/unbuilt'))).toBe(false)
     expect(app.routes()).toEqual(['pages/a/a'])
     const warnings = app.host.record.logs.filter((l) => l.level === 'warn').map((l) => l.text)
     expect(warnings.some((w) => w.includes('/pages/nowhere/nowhere'))).toBe(true)
@@ -114,7 +114,7 @@ describe('screen stack', () => {
 
   it('ignores a push of the sign-in route while it is on top, even several at once', async () => {
     const app = await start()
-    await Promise.all([host().nav.navigateTo('/pages/login/login'), host().nav.navigateTo('/pages/login/login'), host().nav.navigateTo('/pages/login/login')])
+    await Promise.all([host().nav.navigateTo(anyRoute('/pages/login/login')), host().nav.navigateTo(anyRoute('/pages/login/login')), host().nav.navigateTo(anyRoute('/pages/login/login'))])
     await app.settle()
     expect(app.routes()).toEqual(['pages/a/a', 'pages/login/login'])
     app.unmount()
@@ -122,12 +122,12 @@ describe('screen stack', () => {
 
   it('a second tap on a link while its screen is still opening opens it once; other routes still open', async () => {
     const app = await start()
-    await Promise.all([host().nav.navigateTo('/pages/b/b?id=1'), host().nav.navigateTo('/pages/b/b?id=1')])
+    await Promise.all([host().nav.navigateTo(anyRoute('/pages/b/b?id=1')), host().nav.navigateTo(anyRoute('/pages/b/b?id=1'))])
     await app.settle()
     expect(app.routes()).toEqual(['pages/a/a', 'pages/b/b'])
     // Sliding in, it is still being opened.
-    expect(await host().nav.navigateTo('/pages/b/b?id=1')).toBe(false)
-    await Promise.all([host().nav.navigateTo('/pages/b/b?id=2'), host().nav.navigateTo('/pages/login/register')])
+    expect(await host().nav.navigateTo(anyRoute('/pages/b/b?id=1'))).toBe(false)
+    await Promise.all([host().nav.navigateTo(anyRoute('/pages/b/b?id=2')), host().nav.navigateTo(anyRoute('/pages/login/register'))])
     await app.settle()
     expect(app.routes()).toEqual(['pages/a/a', 'pages/b/b', 'pages/b/b', 'pages/login/register'])
     app.unmount()

@@ -1,5 +1,5 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
-import type { Logger, NavPlatform, QueryOptions } from '../types'
+import type { Logger, NavPlatform, NavRoute, QueryOptions } from '../types'
 import { resolveRoute } from './route'
 
 export interface PageRecord {
@@ -50,10 +50,10 @@ export interface Navigator {
   top(): ScreenEntry | undefined
   /** The open screens, bottom first, as screens read them. */
   getCurrentPages(): ScreenEntry[]
-  navigateTo(url: string): Promise<boolean>
-  redirectTo(url: string): Promise<boolean>
+  navigateTo(url: NavRoute): Promise<boolean>
+  redirectTo(url: NavRoute): Promise<boolean>
   navigateBack(delta?: number): boolean
-  reLaunch(url: string): Promise<boolean>
+  reLaunch(url: NavRoute): Promise<boolean>
   setTitle(title: string, entry?: ScreenEntry): void
   pageScrollTo(opts: { scrollTop: number; duration?: number }): void
   /** The box of the first element of the top screen that matches, relative to its scroll top. */
@@ -65,7 +65,7 @@ export interface Navigator {
   setPages(resolver: PageResolver): void
   /** A route's page record, when it is in the table. */
   lookup(url: string): PageRecord | undefined
-  start(entryPath: string): Promise<void>
+  start(entryPath: NavRoute): Promise<void>
   /** The scroll container of a screen registers itself. */
   attach(entry: ScreenEntry, el: HTMLElement | null): void
   /** Waits until the screens being opened are mounted and loaded (for tests). */
@@ -279,7 +279,8 @@ export function createNavigator(platform: NavPlatform, log: Logger, opts: { onLo
       const initial = platform.initialRoute()
       await nav.reLaunch(entryPath)
       // A reload reopens the route that was on top, above the entry screen.
-      if (initial && resolveRoute(initial).path !== entryPath) await nav.navigateTo(initial)
+      // The address bar's text is not checked by the type: a route outside the page table opens nothing.
+      if (initial && resolveRoute(initial).path !== entryPath) await nav.navigateTo(initial as NavRoute)
       if (backRegistered) return
       backRegistered = true
       platform.onBack(() => {

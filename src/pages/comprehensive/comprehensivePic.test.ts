@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { createDemo } from '@demo/index'
 import { sessionFor } from '@demo/data/accounts'
-import { mountApp, TEST_ORIGIN } from '@/host/testing'
-import { tap } from '@/host/testing/dom'
+import { mountApp, TEST_ORIGIN } from '@/testing'
+import { tap } from '@/testing/dom'
 import { handsOver, reportTitle, showsTabs } from './report'
 
 describe('report rules', () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
-import { settle, widgetHost, TEST_ORIGIN } from '@/host/testing'
+import { settle, widgetHost, TEST_ORIGIN } from '@/testing'
 import AjaxRequest from './AjaxRequest.vue'
 import AjaxInit from './AjaxInit.vue'
 import Record from './Record.vue'

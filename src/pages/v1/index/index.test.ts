@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, type MountedApp } from '@/host/testing'
-import { byText, tap, toastTexts, typeInto } from '@/host/testing/dom'
+import { mountApp, type MountedApp } from '@/testing'
+import { byText, tap, toastTexts, typeInto } from '@/testing/dom'
 import { ACCOUNTS, sessionFor } from '@demo/data/accounts'
 import { createDemo, type Demo } from '@demo/index'
 import { marketListings } from '@demo/routes/market'

@@ -2,10 +2,9 @@ import { withQuery } from '@/host'
 import { listingDate } from '@/components/car-list'
 import type { CarListingRow, CategoryTile } from '@/api/market'
 
-export { LOGIN_ROUTE } from '@/app/routes'
-export const BRAND_ROUTE = '/pages/v1/brand/brand?searchcardata=1'
-export const FILTER_ROUTE = '/pages/v1/filter/filter'
-export const CAR_ROUTE = '/pages/v1/car/car'
+import { CAR_ROUTE } from '@/app/routes'
+
+export { LOGIN_ROUTE, BRAND_ROUTE, FILTER_ROUTE, CAR_ROUTE } from '@/app/routes'
 
 export const END_TEXT = '已加载完全部车源'
 export const LOADING_TEXT = '加载中'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountApp, type MountedApp } from '@/host/testing'
-import { tap, typeInto } from '@/host/testing/dom'
+import { mountApp, type MountedApp } from '@/testing'
+import { tap, typeInto } from '@/testing/dom'
 import { CodeCountdown } from '@/app/code-countdown'
 import { BELOW, pages } from './test-pages'
 

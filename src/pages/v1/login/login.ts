@@ -9,11 +9,7 @@ export interface LoginFields {
   code: string
 }
 
-export { HOME_ROUTE } from '@/app/routes'
-export const REGISTER_ROUTE = '/pages/v1/login/register'
-export const FORGET_ROUTE = '/pages/v1/login/forget'
-export const PRIVACY_ROUTE = '/pages/v1/usercenter/contract/contract?id=20'
-export const USER_AGREEMENT_ROUTE = '/pages/v1/usercenter/contract/contract?id=19'
+export { HOME_ROUTE, REGISTER_ROUTE, FORGET_ROUTE, PRIVACY_ROUTE, USER_AGREEMENT_ROUTE } from '@/app/routes'
 
 /** The sign-in checks in their order: the first message that applies, or null to send. */
 export function loginCheck(f: LoginFields): string | null {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountApp, type MountedApp } from '@/host/testing'
-import { tap, toastTexts, typeInto } from '@/host/testing/dom'
+import { mountApp, type MountedApp } from '@/testing'
+import { tap, toastTexts, typeInto } from '@/testing/dom'
 import { ACCOUNTS, DEMO_PASSWORD, DEMO_SMS_CODE } from '@demo/data/accounts'
 import { BELOW, pages } from './test-pages'
 

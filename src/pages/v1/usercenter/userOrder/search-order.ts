@@ -6,7 +6,7 @@ import { payWithWeChat } from '@/app/payment'
 import { isSignedIn, sessionMember } from '@/app/session'
 import { dropPending, keepPending, pendingFor } from '@/components/record-query-form/pending'
 import { currentScreen, openInPlaceOf, registerPaidQuery } from '@/components/record-query-form/registration'
-import { listReportRoute, MEMBERSHIP_ROUTE } from '@/lib/query-routes'
+import { listReportRoute, MEMBERSHIP_ROUTE } from '@/app/routes'
 
 // The query-order list: its product table, tabs and the repeated payment of an unpaid order.
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createDemo } from '@demo/index'
 import { sessionFor, type AccountKey } from '@demo/data/accounts'
-import { mountApp } from '@/host/testing'
-import { byText, tap, typeInto } from '@/host/testing/dom'
+import { mountApp } from '@/testing'
+import { byText, tap, typeInto } from '@/testing/dom'
 
 const LIST = '/pages/v1/usercenter/userOrder/searchOrder'
 

@@ -1,4 +1,4 @@
-import { settle } from './index'
+import { settle, type PickSpec } from './index'
 
 // Small DOM helpers for screen tests: find by text, tap, type.
 
@@ -39,4 +39,31 @@ export async function typeInto(root: ParentNode, selector: string | HTMLElement,
 /** The texts of the toasts shown so far. */
 export function toastTexts(h: { record: { toasts: Array<{ title: string }> } }): string[] {
   return h.record.toasts.map((t) => t.title)
+}
+
+/** What a test needs of a mounted app to wait on it. */
+interface Settling {
+  settle(): Promise<void>
+  screen(): HTMLElement
+}
+
+/** Taps on the top screen (or in `root`) and lets everything it started settle. */
+export async function act(app: Settling, target: string | HTMLElement, root: ParentNode = app.screen()) {
+  await tap(root, target)
+  await app.settle()
+}
+
+/** Waits, in real time, until the screen has done something (a file reader, a timer of its own). */
+export async function until(app: Settling, done: () => boolean, tries = 100) {
+  for (let i = 0; i < tries && !done(); i++) {
+    await new Promise((r) => setTimeout(r, 5))
+    await app.settle()
+  }
+  await app.settle()
+}
+
+/** Scripts the files the next picker hands back, then taps what opens it. */
+export async function pick(app: Settling & { host: { script: { picks: PickSpec[][] } } }, trigger: string | HTMLElement, files: PickSpec[]) {
+  app.host.script.picks.push(files)
+  await act(app, trigger)
 }

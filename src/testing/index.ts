@@ -2,14 +2,15 @@ import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import type { Demo } from '@demo/core'
 import { createDemo } from '@demo/index'
-import { createEventBus } from '../events'
-import { createHttp, type FetchFn } from '../http'
-import { createMedia, FileTable } from '../media'
-import { createNavigator, type PageResolver } from '../nav/stack'
-import { createStorage, memoryStore } from '../storage'
-import { createUi, type UiRecord } from '../ui'
-import type { AppHost } from '../index'
-import type { Logger, NavPlatform, PayOutcome, ShareRequest, WeChatPayOrderInfo } from '../types'
+import { sessionFor, type AccountKey } from '@demo/data/accounts'
+import { createEventBus } from '@/host/events'
+import { createHttp, type FetchFn } from '@/host/http'
+import { createMedia, FileTable } from '@/host/media'
+import { createNavigator, type PageResolver } from '@/host/nav/stack'
+import { createStorage, memoryStore } from '@/host/storage'
+import { createUi, type UiRecord } from '@/host/ui'
+import type { AppHost } from '@/host'
+import type { Logger, NavPlatform, NavRoute, PayOutcome, ShareRequest, WeChatPayOrderInfo } from '@/host/types'
 
 // The test host: the same layer the app runs on, with the demo server's app called in
 // process, and everything the user would see or do recorded or scripted.
@@ -86,7 +87,7 @@ export function createTestHost(opts: { demo?: Demo; storage?: Record<string, unk
   const nav = createNavigator(platform, log)
   for (const kind of ['navigateTo', 'redirectTo', 'reLaunch'] as const) {
     const orig = nav[kind].bind(nav)
-    nav[kind] = (url: string) => {
+    nav[kind] = (url: NavRoute) => {
       record.navigations.push({ kind, url })
       return orig(url)
     }
@@ -180,6 +181,11 @@ export function createTestHost(opts: { demo?: Demo; storage?: Record<string, unk
   return h
 }
 
+/** A route of a test's own page table (screens made for the test), which the app's type does not know. */
+export function anyRoute(url: string): NavRoute {
+  return url as NavRoute
+}
+
 export interface MountedApp {
   host: TestHost
   demo: Demo
@@ -211,6 +217,8 @@ export async function settle() {
 export async function mountApp(
   opts: {
     route?: string
+    /** Starts signed in as this demo account (its session stored under `token`). */
+    as?: AccountKey
     /** Open `route` above the entry screen instead of alone. */
     onTopOfEntry?: boolean
     storage?: Record<string, unknown>
@@ -221,7 +229,9 @@ export async function mountApp(
     pages?: PageResolver
   } = {},
 ): Promise<MountedApp> {
-  const h = createTestHost({ demo: opts.demo, storage: opts.storage, quota: opts.quota })
+  const demo = opts.demo ?? createDemo()
+  const storage = opts.as ? { ...opts.storage, token: sessionFor(demo, opts.as) } : opts.storage
+  const h = createTestHost({ demo, storage, quota: opts.quota })
   const { AppEntry } = await import('@/app/install')
   const { ENTRY_PATH, findPage } = await import('@/app/pages')
   const started = AppEntry(h, opts.env ?? {})
@@ -232,13 +242,13 @@ export async function mountApp(
   // The stack starts on the route under test instead of walking from the entry screen.
   if (opts.route && opts.route.split('?')[0] !== ENTRY_PATH && !opts.onTopOfEntry) {
     h.nav.start = async () => {
-      await h.nav.reLaunch(opts.route!)
+      await h.nav.reLaunch(anyRoute(opts.route!))
     }
   }
   started.app.mount(el)
   await h.nav.idle()
   await settle()
-  if (opts.route && opts.onTopOfEntry) await h.nav.navigateTo(opts.route)
+  if (opts.route && opts.onTopOfEntry) await h.nav.navigateTo(anyRoute(opts.route))
   await h.nav.idle()
   await settle()
   const m: MountedApp = {
@@ -257,7 +267,7 @@ export async function mountApp(
     route: () => h.nav.top()?.route ?? '',
     routes: () => h.nav.stack.map((e) => e.route),
     async open(url) {
-      await h.nav.navigateTo(url)
+      await h.nav.navigateTo(anyRoute(url))
       await m.settle()
     },
     unmount() {
@@ -272,8 +282,10 @@ export async function mountApp(
  * For widget tests: installs a test host, the settings and a fresh store without starting the
  * app, and gives the mounting options that register the global components and properties.
  */
-export async function widgetHost(opts: { storage?: Record<string, unknown>; demo?: Demo; env?: Record<string, string> } = {}) {
-  const h = createTestHost({ demo: opts.demo, storage: opts.storage })
+export async function widgetHost(opts: { storage?: Record<string, unknown>; demo?: Demo; env?: Record<string, string>; as?: AccountKey } = {}) {
+  const demo = opts.demo ?? createDemo()
+  const storage = opts.as ? { ...opts.storage, token: sessionFor(demo, opts.as) } : opts.storage
+  const h = createTestHost({ demo, storage })
   const { AppEntry } = await import('@/app/install')
   const started = AppEntry(h, opts.env ?? {})
   const global = {

@@ -1,0 +1,62 @@
+import { host } from '@/host'
+import { isRecord } from '@/lib/read'
+import type { SessionRecord, MemberInfo } from '@/api/types/member'
+
+// Every key the app keeps in storage, with the form its writer stores. A key is read through its
+// check, so a value left by an older build (or a hand-edited one) reads as absent, not as a lie.
+// A new key is added here first.
+
+export interface StoredValues {
+  /** The session; the empty text is what an old sign-out left. */
+  token: SessionRecord | ''
+  /** A cached member record; dropped when the server says the session is gone. */
+  user: MemberInfo
+  /** The city the user picked for the market. */
+  city: string
+  /** The last licence reading: the photo's local path, the recognised VIN, the photo as a data URL (false once used). */
+  imageUrl: string
+  sharevinco: string | false
+  base64imgco: string | false
+  /** A paid query whose registration is still to be sent. */
+  paidQueryToRecord: { from: string; body: Record<string, unknown> }
+  /** The promoter a shared link came from. */
+  agent_openid: string
+  /** Set once the first-visit guide has been shown. */
+  FirstView: number
+}
+
+export type StorageKey = keyof StoredValues
+
+const isText = (v: unknown): v is string => typeof v === 'string'
+const textOrFalse = (v: unknown): v is string | false => typeof v === 'string' || v === false
+
+const CHECKS: { [K in StorageKey]: (v: unknown) => v is StoredValues[K] } = {
+  token: (v): v is SessionRecord | '' => v === '' || isRecord(v),
+  user: (v): v is MemberInfo => isRecord(v),
+  city: isText,
+  imageUrl: isText,
+  sharevinco: textOrFalse,
+  base64imgco: textOrFalse,
+  paidQueryToRecord: (v): v is StoredValues['paidQueryToRecord'] => isRecord(v) && typeof v.from === 'string' && isRecord(v.body),
+  agent_openid: isText,
+  FirstView: (v): v is number => typeof v === 'number',
+}
+
+/** The stored value of a key, or undefined when it is absent or not of the key's form. */
+export function readStored<K extends StorageKey>(key: K): StoredValues[K] | undefined {
+  const v = host().storage.get<unknown>(key)
+  return v !== undefined && CHECKS[key](v) ? v : undefined
+}
+
+/** Writes a key; false when storage refused it (full). */
+export function writeStored<K extends StorageKey>(key: K, value: StoredValues[K]): boolean {
+  return host().storage.set(key, value)
+}
+
+export function removeStored(key: StorageKey): void {
+  host().storage.remove(key)
+}
+
+export function isStored(key: StorageKey): boolean {
+  return host().storage.has(key)
+}
