@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import type { Component } from 'vue'
 import { mount } from '@vue/test-utils'
-import { widgetHost } from '@/host/testing'
+import { widgetHost } from '@/testing'
 import { CarList } from '@/components/car-list'
 import { NavList } from '@/components/nav-list'
 import { NavBottom } from '@/components/nav-bottom'
@@ -15,7 +16,7 @@ describe('pictures that fail to load', () => {
     ['a tab-bar icon', NavBottom, { tp: '1' }, '.nav-bottom__icon'],
   ])('%s shows the neutral placeholder, once', async (_n, widget, props, selector) => {
     const w = await widgetHost()
-    const wrapper = mount(widget as never, { props, global: w.global })
+    const wrapper = mount(widget as Component, { props: props as Record<string, unknown>, global: w.global })
     const img = wrapper.find(selector).element as HTMLImageElement
     fail(img)
     expect(img.getAttribute('src')).toBe(PICTURE_PLACEHOLDER)
