@@ -80,11 +80,11 @@ test('a new user signs in from the home page, reads every listing, then a class,
     const r = el.getBoundingClientRect()
     return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2) === el
   }
-  await expect.poll(() => screen.locator('.index-panel__sort', { hasText: '里程最短' }).evaluate(uncovered)).toBe(true)
+  await expect.poll(() => screen.locator('.sort-bar__sort', { hasText: '里程最短' }).evaluate(uncovered)).toBe(true)
   const tabBarTop = await screen.locator('.nav-bottom').evaluate((el) => el.getBoundingClientRect().top)
-  await expect.poll(() => page.evaluate((y) => document.elementFromPoint(195, y)?.className ?? '', tabBarTop - 10)).toContain('index-dim')
-  await screen.locator('.index-panel__sort', { hasText: '价格最低' }).click()
-  await expect(screen.locator('.index-panel--sort')).toHaveCount(0)
+  await expect.poll(() => page.evaluate((y) => document.elementFromPoint(195, y)?.className ?? '', tabBarTop - 10)).toContain('sort-bar__dim')
+  await screen.locator('.sort-bar__sort', { hasText: '价格最低' }).click()
+  await expect(screen.locator('.sort-bar__panel--sort')).toBeHidden()
   await expect.poll(async () => (await demo.log('api/v2/carlist')).at(-1)?.body).toEqual({ style: '2' })
   await page.evaluate((sel) => (document.querySelector<HTMLElement>(`${sel}:not([style*="display: none"])`)!.scrollTop = 0), HOME_SCREEN)
   const low = await moneys(screen)
@@ -92,16 +92,16 @@ test('a new user signs in from the home page, reads every listing, then a class,
   expect(low).toEqual([...low].sort((a, b) => a - b))
 
   // A price range: slider to 10万, chip 13万-15万, "查看".
-  await screen.locator('.index-sort__item', { hasText: '价格' }).click()
+  await screen.locator('.sort-bar__item', { hasText: '价格' }).click()
   const range = screen.locator('.money-slide__range')
   const box = (await range.boundingBox())!
   const thumb = box.height
   await page.mouse.click(box.x + thumb / 2 + ((box.width - thumb) * 1) / 6, box.y + box.height / 2)
-  await expect(screen.locator('.index-chip').first()).toHaveText('10万-13万')
-  await screen.locator('.index-chip', { hasText: '13万-15万' }).click()
-  await expect(screen.locator('.index-chip--on')).toHaveText('13万-15万')
-  await screen.locator('.index-price__submit').click()
-  await expect(screen.locator('.index-panel--price')).toBeHidden()
+  await expect(screen.locator('.sort-bar__chip').first()).toHaveText('10万-13万')
+  await screen.locator('.sort-bar__chip', { hasText: '13万-15万' }).click()
+  await expect(screen.locator('.sort-bar__chip--on')).toHaveText('13万-15万')
+  await screen.locator('.sort-bar__submit').click()
+  await expect(screen.locator('.sort-bar__panel--price')).toBeHidden()
   await expect.poll(async () => (await demo.log('api/v2/carlist')).at(-1)?.body).toEqual({ JiaGe: '10', JiaGeTxt: '13-15' })
   await expect.poll(async () => (await moneys(screen)).every((p) => p >= 13 && p < 15)).toBe(true)
   expect((await moneys(screen)).length).toBeGreaterThan(0)

@@ -1,0 +1,1 @@
+export { useListingPages, type ListingPages, type ListingSource, type ListingState, type PageAnswer, type AskOutcome, type StartOptions } from './use-listing-pages'
