@@ -1,5 +1,5 @@
 import { createCore, type Demo } from './core'
-import { pictureFor } from './pictures'
+import { pictureFor, rasterFor } from './pictures'
 import { registerShell } from './routes/shell'
 import { registerSession } from './routes/session'
 import { registerContent } from './routes/content'
@@ -29,6 +29,8 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
   const servePicture = (path: string) => {
     const uploaded = demo.files.get(path.replace(/^\/+/, ''))
     if (uploaded) return new Response(uploaded.bytes as Uint8Array<ArrayBuffer>, { headers: { 'content-type': uploaded.type || 'image/png', 'cache-control': 'no-store' } })
+    const photo = rasterFor(path)
+    if (photo) return new Response(photo as Uint8Array<ArrayBuffer>, { headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' } })
     return new Response(pictureFor(path), { headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' } })
   }
   for (const base of IMAGE_BASES) demo.app.get(`/${base}/*`, (c) => servePicture(new URL(c.req.url).pathname))
