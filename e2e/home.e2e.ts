@@ -137,7 +137,15 @@ test('signed out, the page scrolls under the sign-in layer by wheel and by touch
   })
   expect(hits).toEqual({ bar: true, back: true })
 
-  // A tap on the tab bar opens sign-in, not the tab.
+  // A tap on the tab bar opens sign-in, not the tab (once the fling has stopped: a tap during
+  // one only stops it).
+  let last = -1
+  await expect.poll(async () => {
+    const now = await scrollTop()
+    const still = now === last
+    last = now
+    return still
+  }, { intervals: [200] }).toBe(true)
   await page.touchscreen.tap(195 + 120, 844 - 15)
   await expect(page).toHaveURL(/#\/pages\/v1\/login\/login$/)
   await page.goBack()
