@@ -32,7 +32,7 @@ export interface MediaDeps {
   /** Asks the user for files; the browser opens a file chooser. */
   choose(opts: PickOptions): Promise<File[]>
   onOverlay(close: () => void): () => void
-  /** Makes a smaller copy of a picture (when only the compressed size is asked for). */
+  /** Makes a smaller copy of a picture (whenever the compressed size is allowed). */
   compress?(file: File): Promise<File>
   download(url: string, name: string): void
 }
@@ -42,8 +42,10 @@ export function createMedia(deps: MediaDeps): Media {
     async pickImages(opts = {}) {
       const max = opts.count ?? 9
       let chosen = (await deps.choose(opts)).slice(0, max)
-      const onlyCompressed = opts.sizeType?.length === 1 && opts.sizeType[0] === 'compressed'
-      if (onlyCompressed && deps.compress) chosen = await Promise.all(chosen.map((f) => deps.compress!(f).catch(() => f)))
+      // Where the caller allows the compressed size it gets it: a phone photo taken whole would be
+      // megabytes of text in a request body and in storage.
+      const compressedAllowed = !opts.sizeType || opts.sizeType.includes('compressed')
+      if (compressedAllowed && deps.compress) chosen = await Promise.all(chosen.map((f) => deps.compress!(f).catch(() => f)))
       return chosen.map<PickedFile>((f) => ({
         path: deps.files.add(f, f.name),
         size: f.size,
