@@ -1,4 +1,3 @@
-import { showImagePreview } from 'vant'
 import type { Media, PickedFile, PickOptions } from './types'
 
 /** Local files of this run (picked pictures, exported canvases, downloads), by path. */
@@ -60,14 +59,17 @@ export function createMedia(deps: MediaDeps): Media {
     },
     preview(urls, current = 0) {
       const images = urls.slice()
-      let remove = () => {}
-      const inst = showImagePreview({
-        images,
-        startPosition: Math.max(0, Math.min(current, images.length - 1)),
-        closeable: true,
-        onClose: () => remove(),
+      // The preview widget is fetched when first used, not with the first screen.
+      void Promise.all([import('vant/es/image-preview/function-call'), import('@/styles/vant-dialogs')]).then(([{ showImagePreview }]) => {
+        let remove = () => {}
+        const inst = showImagePreview({
+          images,
+          startPosition: Math.max(0, Math.min(current, images.length - 1)),
+          closeable: true,
+          onClose: () => remove(),
+        })
+        remove = deps.onOverlay(() => inst?.close())
       })
-      remove = deps.onOverlay(() => inst?.close())
     },
     async saveToAlbum(pathOrUrl) {
       // In the browser "the album" is a download of the picture.
