@@ -4,6 +4,7 @@ import { byText, tap, toastTexts, typeInto } from '@/testing/dom'
 import { ACCOUNTS, sessionFor } from '@demo/data/accounts'
 import { createDemo, type Demo } from '@demo/index'
 import { marketListings } from '@demo/routes/market'
+import { sendHomeRequestsEarly, takeEarlyHomeRequests } from '@/features/market'
 import { END_TEXT, LIST_FAILED_TEXT, PLACEHOLDER_TILES } from './index'
 
 const CITY = '贵阳市'
@@ -136,6 +137,21 @@ describe('launch', () => {
     }
     expect(app.demo.requests('api/v2/getbanner')[0].body).toEqual({ pid: 1 })
     expect(app.demo.requests('api/v2/getmemberinfo')).toHaveLength(0)
+  })
+
+  it.each([
+    ['signed out', {}, 0],
+    ['signed in', { as: 'member' as const }, 1],
+  ])('%s, takes over the requests sent at start-up instead of sending them again', async (_n, who, members) => {
+    const app = await mountApp({ route: '/pages/v1/usercenter/about/about', ...who })
+    sendHomeRequestsEarly()
+    await app.open('/pages/v1/index/index')
+    for (const path of ['api/v2/carlist', 'api/v2/getcate', 'api/v2/getbanner', 'api/v2/getnews', 'api/v2/cartype']) expect(app.demo.requests(path), path).toHaveLength(1)
+    expect(app.demo.requests('api/v2/getmemberinfo')).toHaveLength(members)
+    expect(rows(app)).toHaveLength(10)
+    expect(app.screen().querySelectorAll('.index-tab').length).toBeGreaterThan(1)
+    // Taken once: a later home page asks for its own.
+    expect(takeEarlyHomeRequests(CITY)).toBeNull()
   })
 
   it('stores the referrer of a shared link as it comes', async () => {

@@ -21,10 +21,7 @@ export const PLACEHOLDER_TILES = {
   second: ['分期派单', '车辆估值', '查交强险', '车辆检测'].map(tile),
 }
 
-/** The city the home page asks for: the stored `city`, or the home city when it is absent or empty. */
-export function homeCity(stored: unknown, fallback: string): string {
-  return typeof stored === 'string' && stored.trim() !== '' ? stored : fallback
-}
+export { homeCity } from '@/features/market'
 
 /** What the home page hands each listing row. */
 export function rowProps(row: CarListingRow, imgPath: string) {
