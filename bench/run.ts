@@ -9,7 +9,10 @@
 //   with real wheel input, CPU slowed 4×;
 // - the longest main-thread task and the reading's request size while a 12-megapixel photo is
 //   picked on the maintenance form, CPU slowed 4×;
-// - a screen push: tap to the new screen painted, and to its slide-in finished, over 20 pushes.
+// - a screen push: tap to the new screen painted, and to its slide-in finished, over 20 pushes;
+// - the brand screen on 300 brands, opened from the home page's "品牌": time to its first brand
+//   groups drawn and to all of them (CPU ×4), and its DOM element count;
+// - the structured inspection report: its first group painted, and the pictures it asks for.
 // It serves dist/ with the demo server on a free local port and drives the system's chromium.
 import { spawn, type ChildProcess } from 'node:child_process'
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
@@ -43,6 +46,7 @@ const TARGETS = {
   slideIn: [200, 250],
 }
 const PUSHES = 20
+const BRANDS = 300
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
 
 // ---- bundle sizes -------------------------------------------------------------------------
@@ -128,7 +132,7 @@ async function startServer(port: number): Promise<ChildProcess> {
   // Enough sample listings for 50 full pages.
   const child = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'demo-server/serve.ts'), '--port', String(port), '--quiet'], {
     cwd: ROOT,
-    env: { ...process.env, DEMO_LISTINGS: String(PAGES * 10 + 20) },
+    env: { ...process.env, DEMO_LISTINGS: String(PAGES * 10 + 20), DEMO_BRANDS: String(BRANDS) },
     stdio: ['ignore', 'pipe', 'inherit'],
   })
   const deadline = Date.now() + 30_000
@@ -393,6 +397,130 @@ async function lighthouseRun(base: string) {
   }
 }
 
+// ---- the structured inspection report -------------------------------------------------------
+
+const REPORT_ROUTE = '/pages/v1/usercenter/checkReport/check-report?id=5101&appointmenid=7101&mine=6'
+
+// Reports when the first report group is in the document and two frames have passed.
+const FIRST_GROUP_PROBE = () => {
+  new MutationObserver((_m, obs) => {
+    if (!document.querySelector('.cr-group')) return
+    obs.disconnect()
+    const report = (window as unknown as { __groupPainted: (t: number) => void }).__groupPainted
+    requestAnimationFrame(() => requestAnimationFrame(() => report(performance.now())))
+  }).observe(document, { childList: true, subtree: true })
+}
+
+/** Time to the first group painted, and the pictures asked for before any scrolling, on the large sample report. */
+async function reportRun(browser: Browser, base: string): Promise<{ ms: number; afterRequest: number; pictures: number; inspection: number }> {
+  const context = await browser.newContext(PHONE)
+  try {
+    const session = await (await fetch(`${base}/__demo/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ role: 'plain' }) })).json()
+    await context.addInitScript((v) => window.localStorage.setItem('qv:token', JSON.stringify(v)), session)
+    const page = await context.newPage()
+    let pictures = 0
+    let inspection = 0
+    // The report's own pictures (the home page opens beneath a route opened directly).
+    const own = /\/(report-host|staticss)\/|\/img-store\/(inspect|brand|img\/report)\//
+    page.on('request', (r) => {
+      if (r.resourceType() !== 'image' || !own.test(r.url())) return
+      pictures++
+      if (r.url().includes('/img-store/inspect/')) inspection++
+    })
+    let painted: (t: number) => void = () => undefined
+    const at = new Promise<number>((ok) => (painted = ok))
+    await page.exposeFunction('__groupPainted', (t: number) => painted(t))
+    await page.addInitScript(FIRST_GROUP_PROBE)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await page.goto(base + '/#' + REPORT_ROUTE, { waitUntil: 'commit' })
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const timeout = new Promise<never>((_ok, fail) => (timer = setTimeout(() => fail(new Error('no report group within 60 s')), 60_000)))
+    try {
+      const ms = await Promise.race([at, timeout])
+      const entry = await page.evaluate(() => {
+        const e = performance.getEntriesByType('resource').find((x) => x.name.includes('api/v2/minicarreport')) as PerformanceResourceTiming | undefined
+        return e ? { start: e.startTime, end: e.responseEnd } : { start: 0, end: 0 }
+      })
+      const sent = entry.start
+      if (process.env.BENCH_DEBUG) console.log('report request', Math.round(entry.start), 'reply', Math.round(entry.end), 'painted', Math.round(ms))
+      // Whatever the first screen asks for has been asked for by now.
+      await page.waitForTimeout(2000)
+      return { ms, afterRequest: ms - sent, pictures, inspection }
+    } finally {
+      clearTimeout(timer)
+    }
+  } finally {
+    await context.close()
+  }
+}
+
+// ---- the brand screen -------------------------------------------------------------------------
+
+const BRAND_SCREEN = '.screen[data-route="pages/v1/brand/brand"]'
+
+interface BrandRun {
+  /** ms from the tap to the first brand groups painted ("*" alone is there before the reply). */
+  first: number
+  /** ms from the tap to every group painted. */
+  all: number
+  groups: number
+  domScreen: number
+  domAll: number
+}
+
+// Taps "品牌" and reports when the first brand groups and then all groups are in the document
+// and two frames have passed. (No named functions inside: it runs in the page as it is.)
+const BRAND_PROBE = (sel: string) =>
+  new Promise<BrandRun>((resolve) => {
+    let first: Promise<number> | null = null
+    const start = performance.now()
+    const obs = new MutationObserver(() => {
+      const screen = document.querySelector(sel)
+      if (!screen) return
+      const groups = screen.querySelectorAll('.indexed-list-item').length
+      const titles = screen.querySelectorAll('.indexed-list-item__title').length
+      if (!first && titles > 1) first = new Promise<number>((ok) => requestAnimationFrame(() => requestAnimationFrame(() => ok(performance.now()))))
+      if (first && groups > 2 && titles === groups) {
+        obs.disconnect()
+        const f = first
+        void new Promise<number>((ok) => requestAnimationFrame(() => requestAnimationFrame(() => ok(performance.now())))).then(async (all) => {
+          resolve({
+            first: (await f) - start,
+            all: all - start,
+            groups,
+            domScreen: screen.getElementsByTagName('*').length,
+            domAll: document.getElementsByTagName('*').length,
+          })
+        })
+      }
+    })
+    obs.observe(document, { childList: true, subtree: true })
+    const item = Array.from(document.querySelectorAll<HTMLElement>('.sort-bar__item')).find((e) => e.textContent?.trim() === '品牌')
+    if (!item) throw new Error('no "品牌" in the sort bar')
+    item.click()
+  })
+
+async function brandScreenRun(browser: Browser, base: string): Promise<BrandRun> {
+  const context = await browser.newContext(PHONE)
+  try {
+    const page = await context.newPage()
+    await page.goto(base + '/')
+    await page.waitForSelector(`${SCREEN} .car-list`)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const timeout = new Promise<never>((_ok, fail) => (timer = setTimeout(() => fail(new Error('the brand groups were not drawn within 60 s')), 60_000)))
+    try {
+      return await Promise.race([page.evaluate(BRAND_PROBE, BRAND_SCREEN), timeout])
+    } finally {
+      clearTimeout(timer)
+    }
+  } finally {
+    await context.close()
+  }
+}
+
 // ---- report ---------------------------------------------------------------------------------
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
@@ -428,6 +556,13 @@ async function main() {
     for (let i = 0; i < RUNS; i++) picks.push(await pickLicence(browser, base, photo, session))
     const pushes = []
     for (let i = 0; i < RUNS; i++) pushes.push(await screenPushes(browser, base))
+
+    const brandRuns: BrandRun[] = []
+    for (let i = 0; i < RUNS; i++) brandRuns.push(await brandScreenRun(browser, base))
+    const lastBrand = brandRuns[brandRuns.length - 1]
+    const reportRuns: Array<{ ms: number; afterRequest: number; pictures: number; inspection: number }> = []
+    for (let i = 0; i < RUNS; i++) reportRuns.push(await reportRun(browser, base))
+
 
     const score = medianOf(lh, (r) => r.score)
     const lcp = medianOf(lh, (r) => r.lcp)
@@ -469,6 +604,25 @@ async function main() {
     console.log(`first-row times: ${times.map(ms).join(', ')}`)
     console.log(`scroll runs: ${scrolls.map((r) => `p95 ${r.p95.toFixed(1)} ms, ${r.skipped} skipped, ${r.rows} rows, ${r.dom} elements`).join('; ')}`)
     console.log(`licence picks: ${picks.map((r) => `${ms(r.longest)} / ${kb(r.body)}`).join(', ')}`)
+    const brandRows: Array<[string, string]> = [
+      [`first brand groups painted (median of ${RUNS}, CPU ×4)`, `${Math.round(median(brandRuns.map((r) => r.first)))} ms`],
+      [`all ${lastBrand.groups} groups painted (median of ${RUNS}, CPU ×4)`, `${Math.round(median(brandRuns.map((r) => r.all)))} ms`],
+      ['DOM elements of the brand screen', String(lastBrand.domScreen)],
+      ['DOM elements of the document (home page below)', String(lastBrand.domAll)],
+    ]
+    const bw = [Math.max(...brandRows.map((r) => r[0].length)), Math.max(...brandRows.map((r) => r[1].length))]
+    console.log(`\nBrand screen (${BRANDS} brands, opened from the home page)`)
+    console.log(`| ${'measure'.padEnd(bw[0])} | ${'value'.padStart(bw[1])} |`)
+    console.log(`|${'-'.repeat(bw[0] + 2)}|${'-'.repeat(bw[1] + 2)}|`)
+    for (const r of brandRows) console.log(`| ${r[0].padEnd(bw[0])} | ${r[1].padStart(bw[1])} |`)
+    console.log(`brand times: first ${brandRuns.map((r) => Math.round(r.first) + ' ms').join(', ')}; all ${brandRuns.map((r) => Math.round(r.all) + ' ms').join(', ')}`)
+
+    const inspectionPictures = median(reportRuns.map((r) => r.inspection))
+    console.log('\nStructured report (12 groups, 150 items)')
+    console.log(`| first group painted, from the launch (median of ${RUNS}, CPU ×4) | ${Math.round(median(reportRuns.map((r) => r.ms)))} ms |`)
+    console.log(`| first group painted, from the report request (median of ${RUNS}, CPU ×4) | ${Math.round(median(reportRuns.map((r) => r.afterRequest)))} ms |`)
+    console.log(`| the report's pictures asked for before any scrolling (inspection photos) | ${median(reportRuns.map((r) => r.pictures))} (${inspectionPictures}) |`)
+    console.log(`first-group times: ${reportRuns.map((r) => Math.round(r.ms) + ' ms').join(', ')}`)
     console.log(`JS files: ${sizes.jsFiles.join(', ')}`)
     console.log(`CSS files: ${sizes.cssFiles.join(', ')}`)
     if (rows.some((r) => !r[3])) process.exitCode = 1

@@ -6,6 +6,9 @@ import { registerContent } from './routes/content'
 import { registerQueries } from './routes/queries'
 import { registerMarket } from './routes/market'
 import { registerCoupons } from './routes/coupons'
+import { registerBrands } from './routes/brands'
+import { registerHelp } from './routes/help'
+import { registerReports } from './routes/reports'
 import { installAccounts } from './data/accounts'
 
 export type { Demo } from './core'
@@ -25,6 +28,9 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
   registerQueries(demo)
   registerMarket(demo)
   registerCoupons(demo)
+  registerBrands(demo)
+  registerHelp(demo)
+  registerReports(demo)
 
   const servePicture = (path: string) => {
     const uploaded = demo.files.get(path.replace(/^\/+/, ''))

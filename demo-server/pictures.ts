@@ -1,6 +1,9 @@
+import { reportPictureFor } from './report-pictures'
+
 // Our own pictures, drawn as SVG by name, so the demo needs no binary files.
 // Served with an SVG content type whatever the name ends in, except listing photos (rasters).
 import { carPhoto } from './raster'
+import { brandName } from './data/brands'
 
 const ICONS: Record<string, (c: string) => string> = {
   home: (c) => `<path d="M8 22 L24 8 L40 22 V40 H30 V28 H18 V40 H8 Z" fill="${c}"/>`,
@@ -24,7 +27,7 @@ function hash(s: string): number {
 
 const PALETTE = ['#d9534f', '#337ab7', '#5cb85c', '#f0ad4e', '#5a5a5a', '#8e44ad', '#1abc9c', '#2c3e50', '#e67e22', '#95a5a6']
 
-function car(name: string, label = ''): string {
+function car(name: string, label = '', labelAtTop = false): string {
   const color = PALETTE[hash(name) % PALETTE.length]
   return svg(
     400,
@@ -34,7 +37,7 @@ function car(name: string, label = ''): string {
       `<path d="M110 146 L128 126 L190 126 L190 150 Z M200 126 L258 126 Q280 130 294 150 L200 150 Z" fill="#dbe9f7"/>` +
       `<circle cx="120" cy="214" r="26" fill="#222"/><circle cx="120" cy="214" r="11" fill="#aaa"/>` +
       `<circle cx="300" cy="214" r="26" fill="#222"/><circle cx="300" cy="214" r="11" fill="#aaa"/>` +
-      (label ? `<text x="200" y="280" font-size="22" text-anchor="middle" fill="#555" font-family="sans-serif">${label}</text>` : ''),
+      (label ? `<text x="200" y="${labelAtTop ? 48 : 280}" font-size="22" text-anchor="middle" fill="#555" font-family="sans-serif">${label}</text>` : ''),
   )
 }
 
@@ -179,11 +182,47 @@ const MARKET_PICTURES: Record<string, { dir?: string; draw: () => string }> = {
   },
 }
 
+/** A brand's logo: its first character on a disc of its own colour. */
+function brandLogo(id: number): string {
+  const name = brandName(id) ?? '车'
+  const mark = (Array.from(name)[0] ?? '车').toUpperCase()
+  const color = PALETTE[hash(name) % PALETTE.length]
+  return svg(96, 96, `<circle cx="48" cy="48" r="44" fill="${color}"/><circle cx="48" cy="48" r="36" fill="none" stroke="#fff" stroke-width="3" opacity="0.6"/><text x="48" y="62" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif" font-weight="bold">${mark}</text>`)
+}
+
+// The pictures inside help documents, by file name.
+const HELP_PICTURES: Record<string, string> = {
+  'licence-shot-1.png': '平放行驶证，避免反光',
+  'licence-shot-2.png': '四边入框，车架号清晰',
+  'beans-rules.png': '金豆扣费规则',
+  'faq-report.png': '维保记录查询流程',
+}
+
+// The foot of the repair-record contact page: how a manual query goes.
+function searchFoot(): string {
+  const steps = ['添加客服微信', '发送车架号与行驶证', '客服人工查询', '微信发送报告']
+  return svg(
+    750,
+    360,
+    `<rect width="750" height="360" fill="#fff7ef"/><text x="375" y="64" font-size="32" text-anchor="middle" fill="#ff6c00" font-family="sans-serif" font-weight="bold">人工查询流程</text>` +
+      steps
+        .map((t, i) => {
+          const x = 105 + i * 180
+          return `<circle cx="${x}" cy="170" r="46" fill="#ff9000"/><text x="${x}" y="182" font-size="34" text-anchor="middle" fill="#fff" font-family="sans-serif">${i + 1}</text><text x="${x}" y="262" font-size="20" text-anchor="middle" fill="#555" font-family="sans-serif">${t}</text>`
+        })
+        .join(''),
+  )
+}
+
 /** The picture for a path under one of the image bases, or a neutral placeholder. */
 export function pictureFor(path: string): string {
   const p = path.replace(/^\/+/, '')
   const base = p.split('/').pop() ?? p
+  const drawn = reportPictureFor(p)
+  if (drawn) return drawn
   if (base === 'loading.gif') return SPINNER
+  const logo = p.match(/(?:^|\/)brand\/logo-(\d+)\.[a-z]+$/i)
+  if (logo) return brandLogo(Number(logo[1]))
   if (Object.hasOwn(EXAMPLES, base)) return EXAMPLES[base]()
   // Tab bar icons: stem + "on" / "off", drawn in the bar's accent colour or grey.
   const icon = base.match(/^(home|saleche|maiche|my)(on|off)\.png$/)
@@ -192,9 +231,11 @@ export function pictureFor(path: string): string {
   if (label) return svg(140, 40, `<rect width="140" height="40" rx="20" fill="#fe7f32"/><text x="70" y="27" font-size="20" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text>`)
   const market = MARKET_PICTURES[base]
   if (market && (!market.dir || p.includes(market.dir))) return market.draw()
+  if (base === 'search-btm.jpg') return searchFoot()
+  if (/(?:^|\/)help\//.test(p)) return document(p, HELP_PICTURES[base] ?? '操作示意图')
   if (/license|xingshi|driving/i.test(base)) return document(p, '机动车行驶证')
   if (/vin|engine/i.test(base)) return document(p, base.includes('engine') ? '发动机号位置示例' : '车架号位置示例')
-  if (/banner|ad_|poster/i.test(p)) return banner(p, 'Quorvex 二手车')
+  if (/banner|ad_|poster/i.test(p)) return banner(p, /slot25-/.test(base) ? '维修记录 人工查询' : 'Quorvex 二手车')
   if (/ico|icon|cate|nav/i.test(p)) return tile(p)
   if (/logo/i.test(base)) return svg(200, 200, `<rect width="200" height="200" rx="40" fill="#ff9000"/><text x="100" y="125" font-size="72" text-anchor="middle" fill="#fff" font-family="sans-serif">Q</text>`)
   if (/zhang|seal/i.test(base)) return svg(200, 200, `<circle cx="100" cy="100" r="90" fill="none" stroke="#d00" stroke-width="8"/><text x="100" y="112" font-size="30" text-anchor="middle" fill="#d00" font-family="sans-serif">检测专用章</text>`)
@@ -216,6 +257,7 @@ export function rasterFor(path: string): Uint8Array | null {
   return bytes
 }
 
-export function carPicture(name: string, label?: string): string {
-  return car(name, label)
+/** A car; the label under it, or over it for pictures shown cut to their top. */
+export function carPicture(name: string, label?: string, labelAtTop = false): string {
+  return car(name, label, labelAtTop)
 }

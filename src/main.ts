@@ -2,7 +2,10 @@ import { createBrowserHost } from '@/host/browser'
 import { AppEntry } from '@/app/install'
 import { sendHomeRequestsEarly } from '@/features/market/home-requests'
 
-const started = AppEntry(createBrowserHost(), import.meta.env as unknown as Record<string, string | undefined>)
-// The entry screen's first requests start now, while its code is still on its way.
-sendHomeRequestsEarly()
-started.app.mount('#app')
+// The start picture of index.html stays up while the host reads what it kept.
+void createBrowserHost().then((h) => {
+  const started = AppEntry(h, import.meta.env as unknown as Record<string, string | undefined>)
+  // The entry screen's first requests start now, while its code is still on its way.
+  sendHomeRequestsEarly()
+  started.app.mount('#app')
+})

@@ -13,6 +13,10 @@ export const USER_AGREEMENT_ROUTE = '/pages/v1/usercenter/contract/contract?id=1
 
 // The market
 export const BRAND_ROUTE = '/pages/v1/brand/brand?searchcardata=1' satisfies AppRoute
+/** The brand picker, its level screen (types, models) and the brand listings it ends on when browsing. */
+export const BRAND_PICKER_ROUTE = '/pages/v1/brand/brand' satisfies RoutePath
+export const BRAND_LEVEL_ROUTE = '/pages/v1/brand/brandtype' satisfies RoutePath
+export const BRAND_LISTINGS_ROUTE = '/pages/v1/brandcar/brandcar' satisfies RoutePath
 export const FILTER_ROUTE = '/pages/v1/filter/filter' satisfies RoutePath
 export const CAR_ROUTE = '/pages/v1/car/car' satisfies RoutePath
 export const SELL_ROUTE = '/pages/v1/deal/dealselltab1' satisfies RoutePath
@@ -27,9 +31,22 @@ export const MEMBERSHIP_ROUTE = '/pages/v1/usercenter/usermenberequity/usermenbe
 export const SAMPLE_ROUTE = '/pages/v1/checkreservexy/checkreservexy' satisfies RoutePath
 export const VIN_EXAMPLES_ROUTE = '/pages/pictures/pictures' satisfies RoutePath
 export const COMPREHENSIVE_ROUTE = '/pages/comprehensive/comprehensive' satisfies RoutePath
+export const MAINTENANCE_ROUTE = '/pages/maintenance/maintenance' satisfies RoutePath
+export const COLLISION_ROUTE = '/pages/collision/collision' satisfies RoutePath
+export const CARSTATUS_ROUTE = '/pages/carstatus/carstatus' satisfies RoutePath
+
+// Inspection reports
+export const STRUCTURED_REPORT_ROUTE = '/pages/v1/usercenter/checkReport/check-report' satisfies RoutePath
+export const CLASSIC_REPORT_ROUTE = '/pages/v1/usercenter/userdetectionReport/userdetectionReport' satisfies RoutePath
+export const VALUATION_REPORT_ROUTE = '/pages/v1/usercenter/checkReport/check-report1' satisfies RoutePath
+export const WEB_REPORT_ROUTE = '/pages/v1/usercenter/checkReport/check-report1s' satisfies RoutePath
+export const PHOTO_GALLERY_ROUTE = '/pages/v1/usercenter/checkReport/vehiclePhotos' satisfies RoutePath
+export const DOCUMENT_GALLERY_ROUTE = '/pages/v1/usercenter/checkReport/vehicleProcedures' satisfies RoutePath
+export const VIEWER_ROUTE = '/pages/v1/usercenter/checkReport/viewpicture' satisfies RoutePath
 
 // Documents
 export const AGREEMENT_ROUTE = '/pages/feedback/agreement' satisfies RoutePath
+export const HELP_DETAILS_ROUTE = '/pages/v2/help/help-details' satisfies RoutePath
 
 /** The report page of an order. */
 export function reportRoute(opts: { isshow: number | string; type: number | string; orderid: number | string | undefined }) {

@@ -156,6 +156,22 @@ export interface Clipboard {
   getText(): Promise<string>
 }
 
+export interface Viewport {
+  /**
+   * Calls `near` once, when the element comes within about a screen of its scroll view's visible
+   * part (at once where the platform cannot tell); returns a function that stops watching.
+   */
+  whenNear(el: Element, near: () => void): () => void
+}
+
+export interface Documents {
+  /**
+   * Opens a downloaded file (a local path from http.download) in the phone's document viewer;
+   * resolves false when it could not be opened.
+   */
+  open(path: string): Promise<boolean>
+}
+
 export interface Phone {
   call(number: string): void
 }
@@ -194,6 +210,8 @@ export interface NavPlatform {
   leave(): void
   /** Registers the user's back action (browser back); the handler tells what is open after it. */
   onBack(handler: () => { screens: number; route: string }): void
+  /** Registers what opens a route the user typed into the address bar. */
+  onAddress?(open: (route: string) => void): void
   /**
    * Starts the app afresh, where the platform can: a browser keeps a screen file that failed to
    * arrive as failed until the page is loaded again.
@@ -211,6 +229,8 @@ export interface Host {
   pay: Pay
   share: Share
   clipboard: Clipboard
+  documents: Documents
+  viewport: Viewport
   phone: Phone
   events: EventBus
   keyboard: Keyboard

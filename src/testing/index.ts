@@ -7,7 +7,7 @@ import { createEventBus } from '@/host/events'
 import { createHttp, type FetchFn } from '@/host/http'
 import { createMedia, FileTable } from '@/host/media'
 import { createNavigator, type PageResolver } from '@/host/nav/stack'
-import { createStorage, memoryStore } from '@/host/storage'
+import { createStorage, memoryLargeValues, memoryStore } from '@/host/storage'
 import { createUi, type UiRecord } from '@/host/ui'
 import type { AppHost } from '@/host'
 import type { Logger, NavPlatform, NavRoute, PayOutcome, ShareRequest, WeChatPayOrderInfo } from '@/host/types'
@@ -31,6 +31,8 @@ export interface TestRecord extends UiRecord {
   calls: string[]
   copied: string[]
   saved: string[]
+  /** Files opened in the document viewer: their local path and what was downloaded there. */
+  documents: Array<{ path: string; url: string }>
   previews: Array<{ urls: string[]; current: number }>
   logs: Array<{ level: 'info' | 'warn' | 'error'; text: string }>
   left: number
@@ -40,9 +42,20 @@ export interface TestHost extends AppHost {
   demo: Demo
   record: TestRecord
   /** Scripted answers: the next picks, payment outcomes and share outcomes, in order. */
-  script: { picks: PickSpec[][]; pay: PayOutcome[]; share: boolean[]; clipboardText: string }
+  script: { picks: PickSpec[][]; pay: PayOutcome[]; share: boolean[]; clipboardText: string; openDocument: boolean[] }
   /** The raw string store behind storage (to inspect or to make writes fail). */
   rawStore: ReturnType<typeof memoryStore>
+  /** The large values a reload would find (photos, signatures, drafts). */
+  largeStore: ReturnType<typeof memoryLargeValues>
+}
+
+export interface TestHostOptions {
+  demo?: Demo
+  storage?: Record<string, unknown>
+  /** Characters the string store holds (large values go elsewhere). */
+  quota?: number
+  /** Starts on what this host kept, as the app does after a reload (same demo server). */
+  reloadOf?: TestHost
 }
 
 function stringify(a: unknown): string {
@@ -55,8 +68,8 @@ function stringify(a: unknown): string {
   }
 }
 
-export function createTestHost(opts: { demo?: Demo; storage?: Record<string, unknown>; quota?: number } = {}): TestHost {
-  const demo = opts.demo ?? createDemo()
+export function createTestHost(opts: TestHostOptions = {}): TestHost {
+  const demo = opts.demo ?? opts.reloadOf?.demo ?? createDemo()
   const record: TestRecord = {
     toasts: [],
     loadings: [],
@@ -68,6 +81,7 @@ export function createTestHost(opts: { demo?: Demo; storage?: Record<string, unk
     calls: [],
     copied: [],
     saved: [],
+    documents: [],
     previews: [],
     logs: [],
     left: 0,
@@ -114,8 +128,15 @@ export function createTestHost(opts: { demo?: Demo; storage?: Record<string, unk
       signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
       Promise.resolve(demo.app.fetch(req)).then(resolve, () => reject(new TypeError('connection closed')))
     })
+  const downloads = new Map<string, string>()
   const http = createHttp(fetchFn, (p) => files.get(p), (b, n) => files.add(b, n))
-  const script: TestHost['script'] = { picks: [], pay: [], share: [], clipboardText: '' }
+  const download = http.download.bind(http)
+  http.download = async (url, timeout) => {
+    const path = await download(url, timeout)
+    downloads.set(path, url)
+    return path
+  }
+  const script: TestHost['script'] = { picks: [], pay: [], share: [], clipboardText: '', openDocument: [] }
   const media = createMedia({
     files,
     async choose() {
@@ -132,8 +153,9 @@ export function createTestHost(opts: { demo?: Demo; storage?: Record<string, unk
     record.previews.push({ urls, current })
     preview(urls, current)
   }
-  const rawStore = memoryStore(opts.quota)
-  const storage = createStorage(rawStore, log)
+  const rawStore = opts.reloadOf?.rawStore ?? memoryStore(opts.quota)
+  const largeStore = memoryLargeValues(opts.reloadOf?.largeStore.kept)
+  const storage = createStorage(rawStore, log, largeStore)
   for (const [k, v] of Object.entries(opts.storage ?? {})) storage.set(k, v)
 
   const h: TestHost = {
@@ -167,6 +189,19 @@ export function createTestHost(opts: { demo?: Demo; storage?: Record<string, unk
         return script.clipboardText
       },
     },
+    // Screen tests have no layout: everything counts as near.
+    viewport: {
+      whenNear(_el, near) {
+        near()
+        return () => undefined
+      },
+    },
+    documents: {
+      async open(path) {
+        record.documents.push({ path, url: downloads.get(path) ?? '' })
+        return script.openDocument.shift() ?? true
+      },
+    },
     phone: { call: (n) => void record.calls.push(n) },
     events: createEventBus(log),
     keyboard: { hide: () => undefined },
@@ -177,6 +212,7 @@ export function createTestHost(opts: { demo?: Demo; storage?: Record<string, unk
     record,
     script,
     rawStore,
+    largeStore,
   }
   return h
 }
@@ -224,14 +260,16 @@ export async function mountApp(
     storage?: Record<string, unknown>
     demo?: Demo
     quota?: number
+    /** Starts on what this host kept, as after a reload. */
+    reloadOf?: TestHost
     env?: Record<string, string>
     /** A page table of the test's own (screens made for the test). */
     pages?: PageResolver
   } = {},
 ): Promise<MountedApp> {
-  const demo = opts.demo ?? createDemo()
+  const demo = opts.demo ?? opts.reloadOf?.demo ?? createDemo()
   const storage = opts.as ? { ...opts.storage, token: sessionFor(demo, opts.as) } : opts.storage
-  const h = createTestHost({ demo, storage, quota: opts.quota })
+  const h = createTestHost({ demo, storage, quota: opts.quota, reloadOf: opts.reloadOf })
   const { AppEntry } = await import('@/app/install')
   const { ENTRY_PATH, findPage } = await import('@/app/pages')
   const started = AppEntry(h, opts.env ?? {})

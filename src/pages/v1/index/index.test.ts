@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, type MountedApp } from '@/testing'
 import { byText, tap, toastTexts, typeInto } from '@/testing/dom'
-import { ACCOUNTS, sessionFor } from '@demo/data/accounts'
+import { ACCOUNTS, DEMO_PASSWORD, sessionFor } from '@demo/data/accounts'
 import { createDemo, type Demo } from '@demo/index'
 import { marketListings } from '@demo/routes/market'
 import { sendHomeRequestsEarly, takeEarlyHomeRequests } from '@/features/market'
@@ -79,6 +79,24 @@ describe('launch', () => {
     await app.settle()
     expect(app.route()).toBe('pages/v1/index/index')
     expect(app.screen().querySelector('.index-auth')).toBeNull()
+  })
+
+  it('a sign-in from the layer comes back to this page, signed in, and asks for the member record of the new session', async () => {
+    const app = await home()
+    const page = app.host.nav.top()
+    await press(app, '.index-auth')
+    await typeInto(app.screen(), '.login__mobile', ACCOUNTS.member.mobile)
+    await typeInto(app.screen(), '.login__password', DEMO_PASSWORD)
+    await press(app, '登录')
+    expect(app.routes()).toEqual(['pages/v1/index/index'])
+    expect(app.host.nav.top()).toBe(page)
+    expect(app.screen().querySelector('.index-auth')).toBeNull()
+    const asked = app.demo.requests('api/v2/getmemberinfo')
+    expect(asked).toHaveLength(1)
+    expect(asked[0].headers.token).toBe((app.host.storage.get('token') as { token: string }).token)
+    // Shown again with the same session: not asked again.
+    await openAndReturn(app)
+    expect(app.demo.requests('api/v2/getmemberinfo')).toHaveLength(1)
   })
 
   it.each([
@@ -453,16 +471,25 @@ describe('the sort bar', () => {
     expect(open(app)).toEqual({ sort: false, price: false })
   })
 
-  it.each([
-    ['品牌', '/pages/v1/brand/brand?searchcardata=1', '/pages/v1/brand/brand'],
-    ['筛选', '/pages/v1/filter/filter', '/pages/v1/filter/filter'],
-  ])('"%s" closes an open panel and opens %s directly, which logs that it is not built yet', async (item, url, path) => {
+  it('"品牌" closes an open panel and opens the brand picker in browse mode from the home page', async () => {
     const app = await home()
     await press(app, '智能排序')
-    await press(app, item)
+    await press(app, '品牌')
+    expect(app.host.record.navigations.at(-1)).toEqual({ kind: 'navigateTo', url: '/pages/v1/brand/brand?searchcardata=1' })
+    expect(app.route()).toBe('pages/v1/brand/brand')
+    expect(app.host.nav.top()!.options).toEqual({ searchcardata: '1' })
+    app.host.nav.navigateBack()
+    await app.settle()
     expect(open(app)).toEqual({ sort: false, price: false })
-    expect(app.host.record.navigations.at(-1)).toEqual({ kind: 'navigateTo', url })
-    expect(app.host.record.logs.some((l) => l.text.includes(`screen not built yet: ${path}`))).toBe(true)
+  })
+
+  it('"筛选" closes an open panel and opens /pages/v1/filter/filter directly, which logs that it is not built yet', async () => {
+    const app = await home()
+    await press(app, '智能排序')
+    await press(app, '筛选')
+    expect(open(app)).toEqual({ sort: false, price: false })
+    expect(app.host.record.navigations.at(-1)).toEqual({ kind: 'navigateTo', url: '/pages/v1/filter/filter' })
+    expect(app.host.record.logs.some((l) => l.text.includes('screen not built yet: /pages/v1/filter/filter'))).toBe(true)
   })
 
   it.each([
