@@ -59,17 +59,21 @@ export function createMedia(deps: MediaDeps): Media {
     },
     preview(urls, current = 0) {
       const images = urls.slice()
-      // The preview widget is fetched when first used, not with the first screen.
-      void Promise.all([import('vant/es/image-preview/function-call'), import('@/styles/vant-dialogs')]).then(([{ showImagePreview }]) => {
-        let remove = () => {}
-        const inst = showImagePreview({
-          images,
-          startPosition: Math.max(0, Math.min(current, images.length - 1)),
-          closeable: true,
-          onClose: () => remove(),
+      // The preview widget is fetched when first used, not with the first screen. Offline its
+      // chunk may not arrive: then there is nothing to show.
+      const widget = Promise.all([import('vant/es/image-preview/function-call'), import('@/styles/vant-dialogs')])
+      widget
+        .then(([{ showImagePreview }]) => {
+          let remove = () => {}
+          const inst = showImagePreview({
+            images,
+            startPosition: Math.max(0, Math.min(current, images.length - 1)),
+            closeable: true,
+            onClose: () => remove(),
+          })
+          remove = deps.onOverlay(() => inst?.close())
         })
-        remove = deps.onOverlay(() => inst?.close())
-      })
+        .catch(() => undefined)
     },
     async saveToAlbum(pathOrUrl) {
       // In the browser "the album" is a download of the picture.

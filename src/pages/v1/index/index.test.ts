@@ -82,7 +82,7 @@ describe('launch', () => {
   })
 
   it('a sign-in from the layer comes back to this page, signed in, and asks for the member record of the new session', async () => {
-    const app = await home()
+    const app = await home({ signedIn: false })
     const page = app.host.nav.top()
     await press(app, '.index-auth')
     await typeInto(app.screen(), '.login__mobile', ACCOUNTS.member.mobile)
