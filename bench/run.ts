@@ -504,6 +504,9 @@ const BRAND_PROBE = (sel: string) =>
 async function brandScreenRun(browser: Browser, base: string): Promise<BrandRun> {
   const context = await browser.newContext(PHONE)
   try {
+    // Signed in: signed out, the home page turns every tap into sign-in.
+    const session = await (await fetch(`${base}/__demo/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ role: 'plain' }) })).json()
+    await context.addInitScript((v) => window.localStorage.setItem('qv:token', JSON.stringify(v)), session)
     const page = await context.newPage()
     await page.goto(base + '/')
     await page.waitForSelector(`${SCREEN} .car-list`)
