@@ -14,7 +14,7 @@ const nextFrame: Frame =
  * the list's place in the page measured once (again when the list or the screen changes), and it
  * moves only when the rows on screen come near its edge, so most frames draw nothing new.
  */
-export function useRowWindow(count: () => number, listEl: Ref<HTMLElement | null>, buffer = 8) {
+export function useRowWindow(count: () => number, listEl: Ref<HTMLElement | null>, buffer = 4) {
   const screen = useScreen()
   const win = ref<RowWindow>({ start: 0, end: count() })
   const rowHeight = ref(0)
