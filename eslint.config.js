@@ -21,7 +21,7 @@ export default defineConfigWithVueTs(
   },
   {
     // Screens and widgets reach the platform only through the host layer.
-    files: ['src/pages/**', 'src/pages2/**', 'src/components/**', 'src/app/**'],
+    files: ['src/pages/**', 'src/pages2/**', 'src/components/**', 'src/app/**', 'src/features/**'],
     rules: {
       'no-restricted-globals': ['error', 'localStorage', 'sessionStorage', 'fetch', 'XMLHttpRequest', 'history', 'location'],
     },

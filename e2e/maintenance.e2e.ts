@@ -150,3 +150,33 @@ test('a 12-megapixel licence photo is read and registered as a copy of at most 1
   expect(sent).toMatch(/^data:image\/jpeg;base64,/)
   expect(sent.length).toBeLessThan(600 * 1024)
 })
+
+test('a paid query whose registration is given up waits in the order list as paid, and is recorded when the list shows again', async ({ page, request, demo }) => {
+  await signInAs(page, request, 'plain')
+  await openForm(page)
+  const vin = await readLicence(page)
+  // The form's registration and the list's first try both fail.
+  await demo.scenario('api/v2/carvinhistroy', { http500: true, times: 2 })
+  await topScreen(page).getByRole('button', { name: '我要查询' }).click()
+  await page.locator('.host-pay').getByRole('button', { name: '确认支付' }).click()
+  const dialog = page.locator('.host-dialog')
+  await expect(dialog).toContainText('订单已支付，查询登记未完成，是否重试？')
+  await dialog.getByRole('button', { name: '取消' }).click()
+
+  await expect(page).toHaveURL(/#\/pages\/v1\/usercenter\/userOrder\/searchOrder\?navindex=2&type=2$/)
+  await expect(dialog).toContainText('订单已支付，查询登记未完成，是否重试？')
+  await dialog.getByRole('button', { name: '取消' }).click()
+  // The stand-in payment sheet told the demo server: the order reads as paid, not "立即支付".
+  const first = topScreen(page).locator('.order-card').first()
+  await expect(first).toContainText(vin)
+  await expect(first).toContainText('查询中')
+  await expect(first.getByRole('button', { name: '立即支付' })).toHaveCount(0)
+
+  // Back on the form, the kept query is recorded once, photo and all.
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/comprehensive\/comprehensivePic\?isshow=0&type=2&orderid=\d+$/)
+  const sent = await demo.log('api/v2/carvinhistroy')
+  expect(sent).toHaveLength(3)
+  expect(sent[2].body).toEqual(sent[0].body)
+  expect(String(sent[2].body.img)).toMatch(/^data:image\/svg\+xml;base64,/)
+})

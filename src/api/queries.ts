@@ -145,8 +145,9 @@ export function fetchReportDetail(body: { type: string; id: string }) {
   return call<ReportDetail | null>(QUERY_PATHS.reportDetail, body)
 }
 
-/** The rows of a list reply, or nothing when the reply has none in a usable form. */
-export function orderRows(data: unknown): QueryOrder[] {
+/** The rows of a list reply, or null when the reply holds no list (a caller keeps what it shows). */
+export function listedOrders(data: unknown): QueryOrder[] | null {
   const rows = data && typeof data === 'object' ? (data as { data?: unknown }).data : undefined
-  return Array.isArray(rows) ? rows.filter((r): r is QueryOrder => !!r && typeof r === 'object' && !Array.isArray(r)) : []
+  return Array.isArray(rows) ? rows.filter((r): r is QueryOrder => !!r && typeof r === 'object' && !Array.isArray(r)) : null
 }
+

@@ -15,6 +15,12 @@ export interface Settings {
   TradeImageHost: string
   ProductSiteAddress: string
   GuidePicture: string
+  /** The car page's first-visit guide picture, by the footer. */
+  CarGuidePicture: string
+  /** The user centre's first-visit guide picture. */
+  UserCentreGuidePicture: string
+  /** The header picture of the membership purchase page. */
+  MembershipHeaderPicture: string
   WeChatAppId: string
   WeChatPartnerId: string
   CustomerServicePhone: string
@@ -26,6 +32,10 @@ export interface Settings {
   OperatorDistrict: string
   /** The banner picture of the maintenance-record query form. */
   MaintenanceBanner: string
+  /** The banner picture of the model-identification screen, on the picture store. */
+  ModelQueryBanner: string
+  /** The banner picture of the valuation form, on an outside image host. */
+  ValuationBanner: string
   CompanySealPicture: string
   HomeCity: string
   MapKey: string
@@ -58,6 +68,9 @@ export function readSettings(origin: string, env: Env): Settings {
     TradeImageHost: slash(abs(env.VITE_TRADE_IMAGE_HOST, '/trade-host/', origin)),
     ProductSiteAddress: site,
     GuidePicture: abs(env.VITE_GUIDE_PICTURE, '/image-host/image/guide.png', origin),
+    CarGuidePicture: abs(env.VITE_CAR_GUIDE_PICTURE, '/image-host/image/guide-car.png', origin),
+    UserCentreGuidePicture: abs(env.VITE_USER_CENTRE_GUIDE_PICTURE, '/image-host/image/guide-my.png', origin),
+    MembershipHeaderPicture: abs(env.VITE_MEMBERSHIP_HEADER_PICTURE, '/image-host/image/equity-header.png', origin),
     WeChatAppId: env.VITE_WECHAT_APP_ID || 'wxdemo000000000000',
     WeChatPartnerId: env.VITE_WECHAT_PARTNER_ID || '1900000000',
     CustomerServicePhone: env.VITE_SERVICE_PHONE || '4000000000',
@@ -67,6 +80,8 @@ export function readSettings(origin: string, env: Env): Settings {
     OperatorCompanyName: env.VITE_OPERATOR_COMPANY || 'Quorvex（贵阳）信息科技有限公司',
     OperatorDistrict: env.VITE_OPERATOR_DISTRICT || '贵州省贵阳市观山湖区',
     MaintenanceBanner: abs(env.VITE_MAINTENANCE_BANNER, '/image-host/image/banner_maintenance.png', origin),
+    ModelQueryBanner: abs(env.VITE_MODEL_QUERY_BANNER, img + 'uploads/banner/banner_carstatus.png', origin),
+    ValuationBanner: abs(env.VITE_VALUATION_BANNER, '/image-host/image/banner_carprice.png', origin),
     CompanySealPicture: abs(env.VITE_COMPANY_SEAL, '/zhang.png', origin),
     HomeCity: env.VITE_HOME_CITY || '贵阳市',
     MapKey: env.VITE_MAP_KEY || '',

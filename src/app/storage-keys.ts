@@ -18,8 +18,16 @@ export interface StoredValues {
   imageUrl: string
   sharevinco: string | false
   base64imgco: string | false
-  /** A paid query whose registration is still to be sent. */
-  paidQueryToRecord: { from: string; body: Record<string, unknown> }
+  /** The VIN last recognised on the model screen; false once a model was found for it. */
+  sharevin: string | false
+  /** A paid model lookup not yet answered, with the account that paid (features/records' `Payer`). */
+  paidModelLookup: { vin: string; coponid: number; payer: { id: string; openid: string; mobile: string } }
+  /**
+   * Paid queries whose registration the server has not taken yet, each with the account that
+   * paid; their photos are kept one per key (`paidQueryPhoto`, below). Each entry is checked by
+   * its reader (features/records/pending.ts).
+   */
+  paidQueryToRecord: Array<Record<string, unknown>>
   /** The promoter a shared link came from. */
   agent_openid: string
   /** Set once the first-visit guide has been shown. */
@@ -29,6 +37,22 @@ export interface StoredValues {
   DealCarStyle: CarStyle
   SelectCarStyle: CarStyle
   JcSelectCarStyle: CarStyle
+  /** Set once a car page has shown its first-visit guide. */
+  FirstViewCar: number
+  /** "car" when the app was opened from a shared car link (with `agent_openid`). */
+  source: string
+  /** Set once the user centre has shown its first-visit guide. */
+  FirstViewMy: number
+  /** The user centre's copies of the member record: the share QR code, the inspector's QR code and name, the mini code. */
+  code_img: string
+  testqrcode: string
+  checker_name: string
+  minicode: string
+  /** The member's dealer flag as the user centre stores it from the member record (above 0: dealer). */
+  is_shop: number | string
+  /** The signature page's hand-back to the service-order list: the picture (a data URL) and the signed order's id. */
+  QianMing: string
+  QianMingId: string | number
 }
 
 export type StorageKey = keyof StoredValues
@@ -43,7 +67,14 @@ const CHECKS: { [K in StorageKey]: (v: unknown) => v is StoredValues[K] } = {
   imageUrl: isText,
   sharevinco: textOrFalse,
   base64imgco: textOrFalse,
-  paidQueryToRecord: (v): v is StoredValues['paidQueryToRecord'] => isRecord(v) && typeof v.from === 'string' && isRecord(v.body),
+  sharevin: textOrFalse,
+  paidModelLookup: (v): v is StoredValues['paidModelLookup'] =>
+    isRecord(v) &&
+    typeof v.vin === 'string' &&
+    typeof v.coponid === 'number' &&
+    isRecord(v.payer) &&
+    ['id', 'openid', 'mobile'].every((k) => typeof (v.payer as Record<string, unknown>)[k] === 'string'),
+  paidQueryToRecord: (v): v is StoredValues['paidQueryToRecord'] => Array.isArray(v),
   agent_openid: isText,
   FirstView: (v): v is number => typeof v === 'number',
   // Its levels are read one by one (readCarStyle): a level of another form counts as not reached.
@@ -51,6 +82,16 @@ const CHECKS: { [K in StorageKey]: (v: unknown) => v is StoredValues[K] } = {
   DealCarStyle: (v): v is CarStyle => isRecord(v),
   SelectCarStyle: (v): v is CarStyle => isRecord(v),
   JcSelectCarStyle: (v): v is CarStyle => isRecord(v),
+  FirstViewCar: (v): v is number => typeof v === 'number',
+  source: isText,
+  FirstViewMy: (v): v is number => typeof v === 'number',
+  code_img: isText,
+  testqrcode: isText,
+  checker_name: isText,
+  minicode: isText,
+  is_shop: (v): v is number | string => typeof v === 'number' || typeof v === 'string',
+  QianMing: isText,
+  QianMingId: (v): v is string | number => typeof v === 'string' || typeof v === 'number',
 }
 
 /** The stored value of a key, or undefined when it is absent or not of the key's form. */
@@ -70,4 +111,30 @@ export function removeStored(key: StorageKey): void {
 
 export function isStored(key: StorageKey): boolean {
   return host().storage.has(key)
+}
+
+/** Keys made one per record: the family's prefix followed by the record's id. */
+export interface KeyedValues {
+  /** The licence photo (a data URL) of a kept paid query, by order id. */
+  'paidQueryPhoto:': string
+}
+
+export type KeyFamily = keyof KeyedValues
+
+const KEYED_CHECKS: { [F in KeyFamily]: (v: unknown) => v is KeyedValues[F] } = {
+  'paidQueryPhoto:': isText,
+}
+
+/** The stored value of one record of a family, or undefined when absent or not of its form. */
+export function readKeyed<F extends KeyFamily>(family: F, id: string | number): KeyedValues[F] | undefined {
+  const v = host().storage.get<unknown>(family + String(id))
+  return v !== undefined && KEYED_CHECKS[family](v) ? v : undefined
+}
+
+export function writeKeyed<F extends KeyFamily>(family: F, id: string | number, value: KeyedValues[F]): boolean {
+  return host().storage.set(family + String(id), value)
+}
+
+export function removeKeyed(family: KeyFamily, id: string | number): void {
+  host().storage.remove(family + String(id))
 }

@@ -47,8 +47,9 @@ describe('report page', () => {
     expect(pictures(app)).toEqual([`${TEST_ORIGIN}/img-store/report/maintenance/1001-1.png`, `${TEST_ORIGIN}/img-store/report/maintenance/1001-2.png`])
     expect(placeholder(app)).toBeNull()
     expect(app.host.record.toasts.at(-1)).toMatchObject({ title: '获取成功', icon: 'success' })
-    await tap(app.screen(), '.report__picture')
-    expect(app.host.record.previews).toEqual([{ urls: [pictures(app)[0]], current: 0 }])
+    // The preview swipes through all the report's pictures, from the one tapped.
+    await tap(app.screen(), app.screen().querySelectorAll<HTMLElement>('.report__picture')[1])
+    expect(app.host.record.previews).toEqual([{ urls: pictures(app), current: 1 }])
   })
 
   it.each(['?isshow=0&type=3&orderid=1012', '?isshow=1&type=2&orderid=1001'])('%s hands over to the server page with the reply id', async (query) => {
@@ -66,7 +67,7 @@ describe('report page', () => {
     demo.scenario('api/v2/searchorderdetail', { delay: 200 })
     const app = await mountApp({ route: '/pages/comprehensive/comprehensivePic?isshow=1&type=1&orderid=1009', demo, storage: { token: sessionFor(demo, 'plain') } })
     expect(app.host.nav.top()!.title).toBe('综合车况报告')
-    expect(app.screen().querySelector('.report__tab--active')!.textContent).toBe('维保记录')
+    expect(app.screen().querySelector('.report-tabs__tab--on')!.textContent).toBe('维保记录')
     await tap(app.screen(), '出险记录')
     await app.settle()
     expect(app.host.record.navigations.at(-1)).toEqual({ kind: 'redirectTo', url: '/pages/pictures/htmlview?id=1009' })
@@ -120,12 +121,26 @@ describe('report page', () => {
     expect(app.host.record.toasts).toHaveLength(0)
   })
 
-  it('without network it shows the placeholder and no message', async () => {
+  it('without network it says the report failed to load, with no toast; a tap asks again', async () => {
     const demo = createDemo()
-    demo.scenario('api/v2/searchorderdetail', { drop: true })
-    const app = await mountApp({ route: '/pages/comprehensive/comprehensivePic?isshow=0&type=2&orderid=1', demo })
-    expect(placeholder(app)).not.toBeNull()
+    demo.scenario('api/v2/searchorderdetail', { drop: true, times: 1 })
+    const app = await mountApp({ route: '/pages/comprehensive/comprehensivePic?isshow=0&type=2&orderid=1001', demo, storage: { token: sessionFor(demo, 'plain') } })
+    expect(placeholder(app)).toBeNull()
     expect(app.host.record.toasts).toHaveLength(0)
+    await tap(app.screen(), '加载失败，点击重试')
+    expect(app.demo.requests('api/v2/searchorderdetail')).toHaveLength(2)
+    expect(pictures(app)).toHaveLength(2)
+  })
+
+  it('while the report is out it says it is loading, not that the result is being uploaded', async () => {
+    const demo = createDemo()
+    demo.scenario('api/v2/searchorderdetail', { delay: 40, times: 1 })
+    const app = await mountApp({ route: '/pages/comprehensive/comprehensivePic?isshow=0&type=2&orderid=1001', demo, storage: { token: sessionFor(demo, 'plain') } })
+    expect(app.screen().textContent).toContain('加载中...')
+    expect(placeholder(app)).toBeNull()
+    await new Promise((r) => setTimeout(r, 60))
+    await app.settle()
+    expect(pictures(app)).toHaveLength(2)
   })
 })
 

@@ -58,6 +58,57 @@ describe('opening the query-order list', () => {
   })
 })
 
+describe('an empty or failed list', () => {
+  it('a list with no rows says so', async () => {
+    const demo = createDemo()
+    demo.scenario('api/v2/mysearchorder', { code: 1, msg: '获取成功', data: { data: [] } })
+    const app = await mountApp({ route: LIST, demo, storage: { token: sessionFor(demo, 'plain') } })
+    expect(cards(app)).toHaveLength(0)
+    expect(byText(app.screen(), '暂无数据')).not.toBeNull()
+  })
+
+  it.each([
+    ['no reply', { drop: true }],
+    ['a refusal', { code: 0, msg: '系统繁忙' }],
+    ['code 1 without a list', { code: 1, msg: '获取成功', data: null }],
+  ])('a first load with %s says it failed, and a tap asks again', async (_n, scenario) => {
+    const demo = createDemo()
+    // Twice: the load step and the first show each ask.
+    demo.scenario('api/v2/mysearchorder', { ...scenario, times: 2 })
+    const app = await mountApp({ route: LIST + '?navindex=2', demo, storage: { token: sessionFor(demo, 'plain') } })
+    expect(cards(app)).toHaveLength(0)
+    await tap(app.screen(), '加载失败，点击重试')
+    await app.settle()
+    expect(cards(app)).toHaveLength(5)
+    expect(byText(app.screen(), '加载失败，点击重试')).toBeNull()
+  })
+
+  it('a later reload that fails keeps the rows shown', async () => {
+    const app = await openList()
+    app.demo.scenario('api/v2/mysearchorder', { drop: true })
+    await app.open('/pages/v1/checkreservexy/checkreservexy?id=22')
+    app.host.nav.navigateBack()
+    await app.settle()
+    expect(cards(app)).toHaveLength(5)
+    expect(byText(app.screen(), '加载失败，点击重试')).toBeNull()
+  })
+
+  it('a product chosen in the drop-down drops the old rows at once, a loading line in their place', async () => {
+    const app = await openList()
+    await tap(app.screen(), '[data-tab="0"]')
+    await app.settle()
+    app.demo.scenario('api/v2/mysearchorder', { delay: 30, times: 1 })
+    await tap(app.screen(), '[data-product="3"]')
+    expect(cards(app)).toHaveLength(0)
+    expect(byText(app.screen(), '加载中...')).not.toBeNull()
+    await new Promise((r) => setTimeout(r, 50))
+    await app.settle()
+    const types = [...cards(app)].map((c) => c.textContent)
+    expect(types.length).toBeGreaterThan(0)
+    expect(byText(app.screen(), '加载中...')).toBeNull()
+  })
+})
+
 describe('signed out', () => {
   it('back from the sign-in screen it opened stays on the list, and a tab still asks to sign in', async () => {
     const app = await mountApp({ route: LIST + '?navindex=2', onTopOfEntry: true })
@@ -223,6 +274,17 @@ describe('from a card', () => {
     expect(app.host.record.modals).toEqual([{ content: '操作失败，请重试！', showCancel: false }])
   })
 
+  it('a member\'s repeated order paid in beans whose reply is lost is found paid and recorded once, not paid again', async () => {
+    const { app, card } = await unpaid('member')
+    app.demo.scenario('api/v2/carsearchpay', { handled: true, drop: true, times: 1 })
+    await tap(card, '立即支付')
+    await app.settle()
+    expect(app.demo.requests('api/v2/carsearchpay')).toHaveLength(1)
+    expect(app.demo.requests('api/v2/carvinhistroy').map((r) => r.body)).toEqual([{ unipaytype: 1, vin: expect.any(String), type: 2, orderid: 2005 }])
+    expect(app.host.record.modals).toHaveLength(0)
+    expect(app.route()).toBe('pages/comprehensive/comprehensivePic')
+  })
+
   it('a member registration answered with 0 toasts plainly and opens the membership screen', async () => {
     const { app, card } = await unpaid('member')
     app.demo.scenario('api/v2/carvinhistroy', { code: 0, msg: '金豆不足' })
@@ -264,6 +326,54 @@ describe('from a card', () => {
       { vin: expect.any(String), type: 2, orderid: 1005 },
     ])
     expect(again.route()).toBe('pages/comprehensive/comprehensivePic')
+  })
+
+  it('code 0 to the registration after WeChat Pay shows the retry modal; given up, the order is recorded once when the list shows again', async () => {
+    const { app, card } = await unpaid()
+    app.host.script.pay.push('success')
+    app.demo.scenario('api/v2/carvinhistroy', { code: 0, msg: '订单状态异常', times: 1 })
+    await tap(card, '立即支付')
+    await app.settle()
+    expect(app.host.record.modals.at(-1)).toMatchObject({ title: '订单状态异常', content: '订单已支付，查询登记未完成，是否重试？' })
+    app.host.overlays.dialogs[0].resolve(false)
+    await app.settle()
+    expect(app.route()).toBe('pages/v1/usercenter/userOrder/searchOrder')
+    expect(app.host.record.navigations.map((n) => n.url)).not.toContain('/pages/v1/usercenter/usermenberequity/usermenberequity')
+    await app.open('/pages/v1/checkreservexy/checkreservexy?id=22')
+    app.host.nav.navigateBack()
+    await app.settle()
+    const sent = app.demo.requests('api/v2/carvinhistroy').map((r) => r.body)
+    expect(sent).toEqual([
+      { vin: expect.any(String), type: 2, orderid: 1005 },
+      { vin: expect.any(String), type: 2, orderid: 1005 },
+    ])
+    expect(app.route()).toBe('pages/comprehensive/comprehensivePic')
+  })
+
+  it.each([
+    ['an order id that is a record', { id: { n: 1 }, nonceStr: 'n0nce', prepayId: 'wx1', timeStamp: '1', paySign: 'S' }],
+    ['a nonce that is a number', { id: 1005, nonceStr: 7, prepayId: 'wx1', timeStamp: '1', paySign: 'S' }],
+  ])('a repeated order answered with %s is refused: nothing is paid or recorded', async (_n, data) => {
+    const { app, card } = await unpaid()
+    app.demo.scenario('api/v2/carsearchpay', { code: 1, msg: '下单成功', data })
+    await tap(card, '立即支付')
+    await app.settle()
+    expect(app.host.record.toasts.at(-1)).toMatchObject({ title: '服务器返回异常，请稍后重试', icon: 'none' })
+    expect(app.host.record.payments).toHaveLength(0)
+    expect(app.demo.requests('api/v2/carvinhistroy')).toHaveLength(0)
+  })
+
+  it('a slow repeated order shows the loading notice until it is answered', async () => {
+    const { app, card } = await unpaid()
+    app.host.script.pay.push('cancel')
+    app.demo.scenario('api/v2/carsearchpay', { delay: 600, times: 1 })
+    await tap(card, '立即支付')
+    for (let i = 0; i < 200 && !app.host.record.payments.length; i++) {
+      await new Promise((r) => setTimeout(r, 5))
+      await app.settle()
+    }
+    expect(app.host.record.loadings).toEqual(['加载中'])
+    expect(app.host.overlays.loading).toBeNull()
   })
 
   it('a registration that fails after payment is offered again until it is recorded', async () => {
