@@ -802,11 +802,11 @@ async function main() {
     console.log(`| tap on a listing row to the price block painted (median of ${RUNS}, CPU ×4) | ${Math.round(median(priceTimes))} ms |`)
     console.log(`tap-to-price times: ${priceTimes.map((t) => Math.round(t) + ' ms').join(', ')}`)
     console.log(`car page files: ${sizes.car.files.join(', ')}`)
-    const ms = (x: number) => `${x.toFixed(1)} ms`
+    const tenths = (x: number) => `${x.toFixed(1)} ms`
     console.log(`\nCapture form, full draft (${saves.draftKb.toFixed(0)} KB with the signature, 14 photos) and 150 answers (${saves.answersKb.toFixed(0)} KB)`)
-    console.log(`| a typed change saves the draft (median of ${SAVES}, CPU ×4) | ${ms(median(saves.typed))} |`)
-    console.log(`| an answer saves the answers and the draft (median of ${SAVES}, CPU ×4) | ${ms(median(saves.answered))} |`)
-    console.log(`save times: typed ${saves.typed.map(ms).join(', ')}; answered ${saves.answered.map(ms).join(', ')}`)
+    console.log(`| a typed change saves the draft (median of ${SAVES}, CPU ×4) | ${tenths(median(saves.typed))} |`)
+    console.log(`| an answer saves the answers and the draft (median of ${SAVES}, CPU ×4) | ${tenths(median(saves.answered))} |`)
+    console.log(`save times: typed ${saves.typed.map(tenths).join(', ')}; answered ${saves.answered.map(tenths).join(', ')}`)
     console.log(`JS files: ${sizes.jsFiles.join(', ')}`)
     console.log(`CSS files: ${sizes.cssFiles.join(', ')}`)
     if (rows.some((r) => !r[3])) process.exitCode = 1
