@@ -9,6 +9,7 @@ import { registerCoupons } from './routes/coupons'
 import { registerBrands } from './routes/brands'
 import { registerHelp } from './routes/help'
 import { registerReports } from './routes/reports'
+import { registerUploads } from './routes/uploads'
 import { installAccounts } from './data/accounts'
 
 export type { Demo } from './core'
@@ -31,6 +32,7 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
   registerBrands(demo)
   registerHelp(demo)
   registerReports(demo)
+  registerUploads(demo)
 
   const servePicture = (path: string) => {
     const uploaded = demo.files.get(path.replace(/^\/+/, ''))
