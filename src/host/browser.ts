@@ -49,6 +49,30 @@ async function compressPicture(file: File): Promise<File> {
   return new File([blob], file.name.replace(/\.[^.]+$/, '') + '.jpg', { type: 'image/jpeg' })
 }
 
+/** A JPEG of the same size in pixels at the given quality (0 to 1). */
+async function reencodePicture(blob: Blob, quality: number): Promise<Blob> {
+  const bitmap = await createImageBitmap(blob)
+  try {
+    const canvas = document.createElement('canvas')
+    canvas.width = bitmap.width
+    canvas.height = bitmap.height
+    const ctx = canvas.getContext('2d')
+    if (!ctx) throw new Error('no canvas')
+    // Transparent parts of a PNG become white, not black, in a JPEG.
+    ctx.fillStyle = '#fff'
+    ctx.fillRect(0, 0, canvas.width, canvas.height)
+    ctx.drawImage(bitmap, 0, 0)
+    const out = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', quality))
+    if (!out) throw new Error('picture could not be encoded')
+    // Release the pixels at once: five large photos at a time would otherwise hold them all.
+    canvas.width = 0
+    canvas.height = 0
+    return out
+  } finally {
+    bitmap.close()
+  }
+}
+
 function copyBySelection(text: string): boolean {
   const area = document.createElement('textarea')
   area.value = text
@@ -93,6 +117,7 @@ export async function createBrowserHost(): Promise<AppHost> {
     files,
     choose: chooseFiles,
     compress: compressPicture,
+    reencode: reencodePicture,
     onOverlay: (close) => nav.pushOverlay({ close }),
     download(url, name) {
       const a = document.createElement('a')

@@ -119,6 +119,11 @@ export interface Media {
   toBase64(path: string): Promise<string>
   /** Registers a canvas export (or other blob) as a local path. */
   registerBlob(blob: Blob, name?: string): string
+  /**
+   * Re-encodes a local picture at a quality from 0 to 100, keeping its size in pixels; resolves
+   * the new picture's local path, rejects when the picture cannot be read.
+   */
+  compressImage(path: string, quality: number): Promise<string>
 }
 
 export interface WeChatPayOrderInfo {
