@@ -136,6 +136,18 @@ function redact(body: Body): Body {
   return out
 }
 
+/** A form body's fields; a name ending in "[]" may repeat and is read as a list. */
+function formFields(text: string): Body {
+  const body: Body = {}
+  for (const [k, v] of new URLSearchParams(text)) {
+    if (k.endsWith('[]')) {
+      const list = body[k]
+      body[k] = Array.isArray(list) ? [...list, v] : [v]
+    } else body[k] = v
+  }
+  return body
+}
+
 async function readBody(c: Context): Promise<{ body: Body; file?: DemoRequest['file']; contentType: string }> {
   const contentType = c.req.header('content-type') ?? ''
   if (c.req.method === 'GET') return { body: {}, contentType }
@@ -152,15 +164,13 @@ async function readBody(c: Context): Promise<{ body: Body; file?: DemoRequest['f
     }
     const text = await c.req.text()
     if (!text) return { body: {}, contentType }
-    if (contentType.includes('application/x-www-form-urlencoded')) {
-      return { body: Object.fromEntries(new URLSearchParams(text)), contentType }
-    }
+    if (contentType.includes('application/x-www-form-urlencoded')) return { body: formFields(text), contentType }
     try {
       const v = JSON.parse(text)
       return { body: v && typeof v === 'object' ? (v as Body) : {}, contentType }
     } catch {
       // Tolerate form bodies sent without their content type.
-      return { body: Object.fromEntries(new URLSearchParams(text)), contentType }
+      return { body: formFields(text), contentType }
     }
   } catch {
     return { body: {}, contentType }

@@ -1,4 +1,5 @@
 import { ok, paged, refuse, type Account, type Body, type Demo } from '../core'
+import { PICTURE_STORE } from './uploads'
 import { useDemoCoupon } from '../data/coupons'
 import { BLANK_ORDER_FIELDS, CARS, PRICE_LISTS, STATUS_TEXT, orderNumber, reportPage, reportPictures, seedOrders, timeText, type DemoQueryOrder } from '../data/queries'
 
@@ -68,6 +69,31 @@ function takeBeans(account: Account, beans: number): boolean {
   return true
 }
 
+const MAX_TRANSFER_PHOTOS = 5
+
+/**
+ * The transfer photos of a compulsory-insurance order: one JSON text of paths, or repeated
+ * `piclist[]` fields. Each must be a picture this account stored; a refusal otherwise.
+ */
+export function transferPhotos(demo: Demo, account: Account, b: Body): string[] | { refused: string } {
+  let list: unknown = b['piclist[]']
+  if (list === undefined) {
+    const text = b.piclist
+    if (text === undefined || text === '') return []
+    try {
+      list = JSON.parse(String(text))
+    } catch {
+      return { refused: '过户照片格式有误' }
+    }
+  }
+  if (!Array.isArray(list) || !list.every((p) => typeof p === 'string')) return { refused: '过户照片格式有误' }
+  if (list.length > MAX_TRANSFER_PHOTOS) return { refused: `过户照片最多${MAX_TRANSFER_PHOTOS}张` }
+  // Uploads are kept as "uploads/<day>/<account>-…": only the account's own pictures go on its order.
+  const own = (p: string) => demo.files.has(PICTURE_STORE + p) && p.split('/')[2]?.startsWith(`${account.id}-`)
+  if (!list.every(own)) return { refused: '过户照片不存在，请重新上传' }
+  return list
+}
+
 function placeOrder(demo: Demo, account: Account, b: Body) {
   const orders = ordersOf(demo, account)
   const type = num(b.type)
@@ -76,6 +102,8 @@ function placeOrder(demo: Demo, account: Account, b: Body) {
   const vin = String(b.vin ?? '').trim().toUpperCase()
   if (!VIN.test(vin)) return refuse('车架号格式不正确，请重新上传行驶证')
   const car = CARS.find((c) => c.vin === vin)
+  const photos = type === 4 ? transferPhotos(demo, account, b) : []
+  if (!Array.isArray(photos)) return refuse(photos.refused)
   const id = nextId(demo)
   const order: DemoQueryOrder = {
     id,
@@ -95,6 +123,7 @@ function placeOrder(demo: Demo, account: Account, b: Body) {
     create_time: now(),
     pay_time: '',
     ...BLANK_ORDER_FIELDS,
+    ...(type === 4 ? { piclist: JSON.stringify(photos) } : {}),
   }
   if (type === 5) {
     // A dispatch request is free: it goes straight to the loan officers.
@@ -188,7 +217,7 @@ export function registerQueries(demo: Demo) {
         .filter((o) => status === null || (status === 2 ? o.status === 1 || o.status === 2 : o.status === status))
         .filter((o) => !product || o.type === product)
         .filter((o) => !keywords || o.vin.includes(keywords))
-        .map(({ uid: _uid, prepay_id: _p, registered_with_photo: _r, paid_in_beans: _b, ...row }) => row)
+        .map(({ uid: _uid, prepay_id: _p, registered_with_photo: _r, paid_in_beans: _b, piclist: _pics, ...row }) => row)
       return ok(paged(rows, b.page, b.pageSize ?? b.limit), '获取成功')
     },
     { private: true },

@@ -26,6 +26,11 @@ export interface Settings {
   OperatorDistrict: string
   /** The banner picture of the maintenance-record query form. */
   MaintenanceBanner: string
+  /** The banner of the comprehensive query form, and the badge beside each of its products. */
+  ComprehensiveBanner: string
+  ComprehensiveBadge: string
+  /** The banner of the compulsory-insurance query form. */
+  JiaoqiangBanner: string
   CompanySealPicture: string
   HomeCity: string
   MapKey: string
@@ -67,6 +72,9 @@ export function readSettings(origin: string, env: Env): Settings {
     OperatorCompanyName: env.VITE_OPERATOR_COMPANY || 'Quorvex（贵阳）信息科技有限公司',
     OperatorDistrict: env.VITE_OPERATOR_DISTRICT || '贵州省贵阳市观山湖区',
     MaintenanceBanner: abs(env.VITE_MAINTENANCE_BANNER, '/image-host/image/banner_maintenance.png', origin),
+    ComprehensiveBanner: abs(env.VITE_COMPREHENSIVE_BANNER, '/image-host/image/banner_comprehensive.png', origin),
+    ComprehensiveBadge: abs(env.VITE_COMPREHENSIVE_BADGE, '/image-host/image/comprehensive_badge.png', origin),
+    JiaoqiangBanner: abs(env.VITE_JIAOQIANG_BANNER, '/image-host/image/banner_jiaoqiang.png', origin),
     CompanySealPicture: abs(env.VITE_COMPANY_SEAL, '/zhang.png', origin),
     HomeCity: env.VITE_HOME_CITY || '贵阳市',
     MapKey: env.VITE_MAP_KEY || '',

@@ -1,5 +1,5 @@
 // The paid record query, from the order to the report: what screens and widgets use of it.
-export { listProduct, MAINTENANCE_FORM, productOrdersRoute, type QueryFormRow, type QueryProduct, type ReportOptions, type SettledBy } from './products'
+export { COMPREHENSIVE_FORM, JIAOQIANG_FORM, listProduct, MAINTENANCE_FORM, productOrdersRoute, type QueryFormRow, type QueryProduct, type ReportOptions, type SettledBy } from './products'
 export { restoredReading, storedLicencePath, storedVin, storeLicencePath, storeLicenceReading, type LicenceReading } from './licence'
 export {
   applyReading,
@@ -10,6 +10,7 @@ export {
   orderBody,
   orderVin,
   pricesAtOrder,
+  rowSaving,
   shownPrice,
   startPrices,
   VIN_HINT,
