@@ -217,7 +217,7 @@ export function registerQueries(demo: Demo) {
         .filter((o) => status === null || (status === 2 ? o.status === 1 || o.status === 2 : o.status === status))
         .filter((o) => !product || o.type === product)
         .filter((o) => !keywords || o.vin.includes(keywords))
-        .map(({ uid: _uid, prepay_id: _p, registered_with_photo: _r, paid_in_beans: _b, piclist: _pics, ...row }) => row)
+        .map(({ uid: _uid, prepay_id: _p, registered_with_photo: _r, paid_in_beans: _b, ...row }) => row)
       return ok(paged(rows, b.page, b.pageSize ?? b.limit), '获取成功')
     },
     { private: true },
