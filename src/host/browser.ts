@@ -49,8 +49,46 @@ async function compressPicture(file: File): Promise<File> {
   return new File([blob], file.name.replace(/\.[^.]+$/, '') + '.jpg', { type: 'image/jpeg' })
 }
 
+// Pictures are re-encoded in workers where the browser can, a few at a time.
+const WORKERS = Math.max(1, Math.min(4, (navigator.hardwareConcurrency || 2) - 1))
+let pool: Worker[] | null = null
+let jobs = 0
+const waiting = new Map<number, { ok: (b: Blob) => void; fail: (e: Error) => void }>()
+
+function workerPool(): Worker[] | null {
+  if (pool) return pool
+  if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return null
+  try {
+    pool = Array.from({ length: WORKERS }, () => {
+      const w = new Worker(new URL('./reencode-worker.ts', import.meta.url), { type: 'module' })
+      w.onmessage = (e: MessageEvent<{ id: number; blob?: Blob; error?: string }>) => {
+        const job = waiting.get(e.data.id)
+        if (!job) return
+        waiting.delete(e.data.id)
+        if (e.data.blob) job.ok(e.data.blob)
+        else job.fail(new Error(e.data.error ?? 'picture could not be encoded'))
+      }
+      return w
+    })
+  } catch {
+    pool = null
+  }
+  return pool
+}
+
 /** A JPEG of the same size in pixels at the given quality (0 to 1). */
 async function reencodePicture(blob: Blob, quality: number): Promise<Blob> {
+  const workers = workerPool()
+  if (!workers) return reencodeHere(blob, quality)
+  const id = ++jobs
+  return new Promise<Blob>((ok, fail) => {
+    waiting.set(id, { ok, fail })
+    workers[id % workers.length].postMessage({ id, blob, quality })
+  })
+}
+
+/** The same on the screen's thread, where there are no workers. */
+async function reencodeHere(blob: Blob, quality: number): Promise<Blob> {
   const bitmap = await createImageBitmap(blob)
   try {
     const canvas = document.createElement('canvas')
