@@ -56,6 +56,8 @@ describe('the comprehensive form', () => {
     expect(row.querySelector('.rq-form__tick')).toBeNull()
     expect(app.screen().querySelector('.public-index-banner__picture')!.getAttribute('src')).toMatch(/banner_comprehensive\.png$/)
     expect(app.screen().querySelector<HTMLElement>('.public-index-banner')!.style.height).toBe(rpxText('142rpx'))
+    await act(app, '.radio-from__agreement')
+    expect(navigations(app).at(-1)).toEqual({ kind: 'navigateTo', url: '/pages/feedback/agreement?type=24' })
   })
 
   it('reads no query option: a VIN in the route is ignored', async () => {
