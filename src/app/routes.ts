@@ -22,6 +22,21 @@ export const CAR_ROUTE = '/pages/v1/car/car' satisfies RoutePath
 export const SELL_ROUTE = '/pages/v1/deal/dealselltab1' satisfies RoutePath
 export const CAR_SOURCE_ROUTE = '/pages/v1/carsource/carsource' satisfies RoutePath
 export const USER_CENTER_ROUTE = '/pages/v1/usercenter/usercenter/usercenter' satisfies RoutePath
+/** The car page's further screens and the screens it leads to. */
+export const CARIMG_ROUTE = '/pages/v1/carimg/carimg' satisfies RoutePath
+export const CARPARA_ROUTE = '/pages/v1/carpara/carpara' satisfies RoutePath
+export const CARMOVE_ROUTE = '/pages/v1/car/carmove' satisfies RoutePath
+export const GUARANTEE_ROUTE = '/pages/v1/dinjindanbao/dinjindanbao' satisfies RoutePath
+export const CHECKCAR_ROUTE = '/pages/v1/checkcar/checkcar' satisfies RoutePath
+export const WARRANTY_ROUTE = '/pages/v1/aftersale/aftersaleapply' satisfies RoutePath
+export const NEWS_ROUTE = '/pages/v1/news/newsdetail' satisfies RoutePath
+export const CHECK_REPORT_ROUTE = '/pages/v1/usercenter/checkReport/check-report' satisfies RoutePath
+
+// The user centre and membership
+export const MEMBER_DETAILS_ROUTE = '/pages/v1/usercenter/usermunberinfo/usermunberinfo' satisfies RoutePath
+export const DEALER_PACKAGES_ROUTE = '/pages/v2/dealer/opened' satisfies RoutePath
+export const AUDITING_ROUTE = '/pages/v2/dealer/auditing' satisfies RoutePath
+export const MEMBERSHIP_AGREEMENT_ROUTE = '/pages/v1/checkreservexy/checkreservexy?id=17' satisfies AppRoute
 
 // The record queries
 export const REPORT_ROUTE = '/pages/comprehensive/comprehensivePic' satisfies RoutePath
@@ -34,6 +49,20 @@ export const COMPREHENSIVE_ROUTE = '/pages/comprehensive/comprehensive' satisfie
 export const MAINTENANCE_ROUTE = '/pages/maintenance/maintenance' satisfies RoutePath
 export const COLLISION_ROUTE = '/pages/collision/collision' satisfies RoutePath
 export const CARSTATUS_ROUTE = '/pages/carstatus/carstatus' satisfies RoutePath
+export const MODEL_RESULT_ROUTE = '/pages/carstatus/result' satisfies RoutePath
+
+// Model identification for another screen: `getvin` 1 hands back the VIN (event `scan`),
+// `getmodel` 1 the model found for it (event `carmodel`, and `setCarTime`).
+export const VIN_CALLBACK_ROUTE = '/pages/carstatus/carstatus?getvin=1' satisfies AppRoute
+export const MODEL_CALLBACK_ROUTE = '/pages/carstatus/carstatus?getmodel=1' satisfies AppRoute
+
+// The valuation and its pickers
+export const VALUATION_ROUTE = '/pages/carstatus/carprice' satisfies RoutePath
+export const VALUATION_RESULT_ROUTE = '/pages/carstatus/priceResult' satisfies RoutePath
+export const MODEL_PICKER_ROUTE = '/pages/carstatus/selectcar' satisfies RoutePath
+/** Also opened by the market filter, which reads the chosen city from `setCarBranchArea`. */
+export const PLATE_CITY_PICKER_ROUTE = '/pages/carstatus/carAddress' satisfies RoutePath
+export const FIRST_REGISTRATION_PICKER_ROUTE = '/pages/carstatus/carTime' satisfies RoutePath
 
 // Inspection reports
 export const STRUCTURED_REPORT_ROUTE = '/pages/v1/usercenter/checkReport/check-report' satisfies RoutePath
@@ -59,6 +88,25 @@ export function listReportRoute(type: unknown, orderid: number | string | undefi
   return reportRoute({ isshow: Number(t) === 1 ? 1 : 0, type: t, orderid })
 }
 
+/** The model parameters page of a VIN. */
+export function modelResultRoute(vin: string) {
+  return withQuery(MODEL_RESULT_ROUTE, { vin })
+}
+
 export function reportWebViewRoute(id: unknown) {
   return withQuery(REPORT_WEB_VIEW_ROUTE, { id: id === undefined || id === null ? '' : String(id) })
 }
+
+// The user centre's orders and money
+export const SERVICE_ORDERS_ROUTE = '/pages/v1/usercenter/userOrder/userOrder' satisfies RoutePath
+export const SIGNATURE_ROUTE = '/pages/v1/usercenter/carchecker/protocol' satisfies RoutePath
+export const CHECKER_EVAL_ROUTE = '/pages/v2/checker-eval/checker-eval' satisfies RoutePath
+export const PROMOTION_ROUTE = '/pages/v2/tui-guang/tui-guang' satisfies RoutePath
+export const WALLET_ROUTE = '/pages/v2/wallet/wallet' satisfies RoutePath
+export const FRIENDS_ROUTE = '/pages/v2/myfriend/myfriend' satisfies RoutePath
+export const PROFIT_ROUTE = '/pages/v2/profit/profit' satisfies RoutePath
+export const CARDS_ROUTE = '/pages/v2/card/card' satisfies RoutePath
+export const CARD_ADD_ROUTE = '/pages/v2/card-add/card-add' satisfies RoutePath
+export const WITHDRAW_ROUTE = '/pages/v2/withdraw/withdraw' satisfies RoutePath
+export const WITHDRAW_SUCCESS_ROUTE = '/pages/v2/withdraw-success/withdraw-success' satisfies RoutePath
+export const WITHDRAW_RECORD_ROUTE = '/pages/v2/withdraw-record/withdraw-record' satisfies RoutePath

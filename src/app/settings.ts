@@ -15,6 +15,12 @@ export interface Settings {
   TradeImageHost: string
   ProductSiteAddress: string
   GuidePicture: string
+  /** The car page's first-visit guide picture, by the footer. */
+  CarGuidePicture: string
+  /** The user centre's first-visit guide picture. */
+  UserCentreGuidePicture: string
+  /** The header picture of the membership purchase page. */
+  MembershipHeaderPicture: string
   WeChatAppId: string
   WeChatPartnerId: string
   CustomerServicePhone: string
@@ -31,6 +37,10 @@ export interface Settings {
   ComprehensiveBadge: string
   /** The banner of the compulsory-insurance query form. */
   JiaoqiangBanner: string
+  /** The banner picture of the model-identification screen, on the picture store. */
+  ModelQueryBanner: string
+  /** The banner picture of the valuation form, on an outside image host. */
+  ValuationBanner: string
   CompanySealPicture: string
   HomeCity: string
   MapKey: string
@@ -63,6 +73,9 @@ export function readSettings(origin: string, env: Env): Settings {
     TradeImageHost: slash(abs(env.VITE_TRADE_IMAGE_HOST, '/trade-host/', origin)),
     ProductSiteAddress: site,
     GuidePicture: abs(env.VITE_GUIDE_PICTURE, '/image-host/image/guide.png', origin),
+    CarGuidePicture: abs(env.VITE_CAR_GUIDE_PICTURE, '/image-host/image/guide-car.png', origin),
+    UserCentreGuidePicture: abs(env.VITE_USER_CENTRE_GUIDE_PICTURE, '/image-host/image/guide-my.png', origin),
+    MembershipHeaderPicture: abs(env.VITE_MEMBERSHIP_HEADER_PICTURE, '/image-host/image/equity-header.png', origin),
     WeChatAppId: env.VITE_WECHAT_APP_ID || 'wxdemo000000000000',
     WeChatPartnerId: env.VITE_WECHAT_PARTNER_ID || '1900000000',
     CustomerServicePhone: env.VITE_SERVICE_PHONE || '4000000000',
@@ -75,6 +88,8 @@ export function readSettings(origin: string, env: Env): Settings {
     ComprehensiveBanner: abs(env.VITE_COMPREHENSIVE_BANNER, '/image-host/image/banner_comprehensive.png', origin),
     ComprehensiveBadge: abs(env.VITE_COMPREHENSIVE_BADGE, '/image-host/image/comprehensive_badge.png', origin),
     JiaoqiangBanner: abs(env.VITE_JIAOQIANG_BANNER, '/image-host/image/banner_jiaoqiang.png', origin),
+    ModelQueryBanner: abs(env.VITE_MODEL_QUERY_BANNER, img + 'uploads/banner/banner_carstatus.png', origin),
+    ValuationBanner: abs(env.VITE_VALUATION_BANNER, '/image-host/image/banner_carprice.png', origin),
     CompanySealPicture: abs(env.VITE_COMPANY_SEAL, '/zhang.png', origin),
     HomeCity: env.VITE_HOME_CITY || '贵阳市',
     MapKey: env.VITE_MAP_KEY || '',

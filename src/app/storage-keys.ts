@@ -18,6 +18,10 @@ export interface StoredValues {
   imageUrl: string
   sharevinco: string | false
   base64imgco: string | false
+  /** The VIN last recognised on the model screen; false once a model was found for it. */
+  sharevin: string | false
+  /** A paid model lookup not yet answered, with the account that paid (features/records' `Payer`). */
+  paidModelLookup: { vin: string; coponid: number; payer: { id: string; openid: string; mobile: string } }
   /**
    * Paid queries whose registration the server has not taken yet, each with the account that
    * paid; their photos are kept one per key (`paidQueryPhoto`, below). Each entry is checked by
@@ -33,6 +37,22 @@ export interface StoredValues {
   DealCarStyle: CarStyle
   SelectCarStyle: CarStyle
   JcSelectCarStyle: CarStyle
+  /** Set once a car page has shown its first-visit guide. */
+  FirstViewCar: number
+  /** "car" when the app was opened from a shared car link (with `agent_openid`). */
+  source: string
+  /** Set once the user centre has shown its first-visit guide. */
+  FirstViewMy: number
+  /** The user centre's copies of the member record: the share QR code, the inspector's QR code and name, the mini code. */
+  code_img: string
+  testqrcode: string
+  checker_name: string
+  minicode: string
+  /** The member's dealer flag as the user centre stores it from the member record (above 0: dealer). */
+  is_shop: number | string
+  /** The signature page's hand-back to the service-order list: the picture (a data URL) and the signed order's id. */
+  QianMing: string
+  QianMingId: string | number
 }
 
 export type StorageKey = keyof StoredValues
@@ -47,6 +67,13 @@ const CHECKS: { [K in StorageKey]: (v: unknown) => v is StoredValues[K] } = {
   imageUrl: isText,
   sharevinco: textOrFalse,
   base64imgco: textOrFalse,
+  sharevin: textOrFalse,
+  paidModelLookup: (v): v is StoredValues['paidModelLookup'] =>
+    isRecord(v) &&
+    typeof v.vin === 'string' &&
+    typeof v.coponid === 'number' &&
+    isRecord(v.payer) &&
+    ['id', 'openid', 'mobile'].every((k) => typeof (v.payer as Record<string, unknown>)[k] === 'string'),
   paidQueryToRecord: (v): v is StoredValues['paidQueryToRecord'] => Array.isArray(v),
   agent_openid: isText,
   FirstView: (v): v is number => typeof v === 'number',
@@ -55,6 +82,16 @@ const CHECKS: { [K in StorageKey]: (v: unknown) => v is StoredValues[K] } = {
   DealCarStyle: (v): v is CarStyle => isRecord(v),
   SelectCarStyle: (v): v is CarStyle => isRecord(v),
   JcSelectCarStyle: (v): v is CarStyle => isRecord(v),
+  FirstViewCar: (v): v is number => typeof v === 'number',
+  source: isText,
+  FirstViewMy: (v): v is number => typeof v === 'number',
+  code_img: isText,
+  testqrcode: isText,
+  checker_name: isText,
+  minicode: isText,
+  is_shop: (v): v is number | string => typeof v === 'number' || typeof v === 'string',
+  QianMing: isText,
+  QianMingId: (v): v is string | number => typeof v === 'string' || typeof v === 'number',
 }
 
 /** The stored value of a key, or undefined when it is absent or not of the key's form. */

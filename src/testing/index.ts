@@ -140,9 +140,9 @@ export function createTestHost(opts: TestHostOptions = {}): TestHost {
   const http = createHttp(fetchFn, (p) => files.get(p), (b, n) => files.add(b, n))
   const download = http.download.bind(http)
   http.download = async (url, timeout) => {
-    const path = await download(url, timeout)
-    downloads.set(path, url)
-    return path
+    const file = await download(url, timeout)
+    downloads.set(file.tempFilePath, url)
+    return file
   }
   const script: TestHost['script'] = { picks: [], pay: [], share: [], clipboardText: '', openDocument: [] }
   const unreadable = new WeakSet<Blob>()
@@ -211,8 +211,9 @@ export function createTestHost(opts: TestHostOptions = {}): TestHost {
         return script.clipboardText
       },
     },
-    // Screen tests have no layout: everything counts as near.
+    // Screen tests have no layout: everything counts as near. The window is the browser tests' phone, 390 × 844.
     viewport: {
+      windowHeight: () => 844,
       whenNear(_el, near) {
         near()
         return () => undefined
