@@ -198,6 +198,8 @@ const FORM_BANNERS: Record<string, string> = {
   'banner_maintenance.png': '维保记录 一查便知',
   'banner_comprehensive.png': '综合车况 一次查全',
   'banner_jiaoqiang.png': '交强险记录查询',
+  'banner_collision.png': '出险记录 理赔明细',
+  'banner_paidan.png': '车辆分期 极速派单',
 }
 const FORM_BADGE = () =>
   svg(72, 30, `<rect width="72" height="30" rx="15" fill="#ff6c00"/><text x="36" y="21" font-size="18" text-anchor="middle" fill="#fff" font-family="sans-serif">官方</text>`)

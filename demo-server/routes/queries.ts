@@ -7,6 +7,8 @@ import { BLANK_ORDER_FIELDS, CARS, PRICE_LISTS, STATUS_TEXT, orderNumber, report
 // registration, order lists, reports and the server's report web page.
 
 const VIN = /^[A-HJ-NPR-Z0-9]{17}$/
+/** A resident ID card number: 17 digits and a digit or X. */
+const ID_CARD = /^\d{17}[\dX]$/
 const GOODS = new Set([1, 2, 3, 4, 5, 6])
 /** A model lookup paid online costs 2 yuan. */
 export const MODEL_LOOKUP_PRICE = 2
@@ -205,6 +207,26 @@ export function registerQueries(demo: Demo) {
         registered_with_photo: typeof req.body.img === 'string' && req.body.img.startsWith('data:image'),
       })
       return ok(null, '提交成功，报告已生成')
+    },
+    { private: true },
+  )
+
+  // The car owner's authorisation of claims queries: the signature with the licence photo, and
+  // the owner's name and ID number unless the account already carries them.
+  demo.endpoint(
+    'api/v2/shimingusersign',
+    (req) => {
+      const b = req.body
+      const account = req.account!
+      const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
+      if (!/^data:image\/[a-z+.-]+;base64,./i.test(text(b.signimg))) return refuse('请先签名')
+      if (!/^data:image\/[a-z+.-]+;base64,./i.test(text(b.cardriverimg))) return refuse('请先上传行驶证照片')
+      const realname = text(b.realname) || text(account.realname)
+      const idcard = (text(b.idcard) || text(account.idcard)).toUpperCase()
+      if (!realname) return refuse('请填写车主姓名')
+      if (!ID_CARD.test(idcard)) return refuse('身份证号码格式不正确')
+      Object.assign(account, { is_sign: 1, realname, idcard })
+      return ok(null, '授权成功')
     },
     { private: true },
   )

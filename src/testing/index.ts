@@ -214,6 +214,7 @@ export function createTestHost(opts: TestHostOptions = {}): TestHost {
     // Screen tests have no layout: everything counts as near. The window is the browser tests' phone, 390 × 844.
     viewport: {
       windowHeight: () => 844,
+      pixelRatio: () => 2,
       whenNear(_el, near) {
         near()
         return () => undefined

@@ -53,17 +53,30 @@ export interface QueryFormRow {
   historyReportType: 'product' | 'row'
   /** The usable coupons, asked on every show. */
   coupons: CouponSearchType | null
+  /** Whether the coupons asked for are drawn as cards to choose from. */
+  drawsCoupons: boolean
   /** The sample of "查看样例>" (a template number). */
   sample: number | null
   consent: { flag: PageFlag; value: string; mode: 'userAgreement' | 'login' }
   banner: { picture: (s: Settings) => string; height: string }
+  /** The grey tip under the licence box and its link to the VIN-location examples. */
+  tip: { text: string; link: string }
   noticeAfterReading: 'off-hours' | 'beans' | null
   /** A large licence photo flashes "图片压缩中..." when it is picked. */
   flashLargePhoto: boolean
   /** The order carries the pictures the form's own blocks collected, as `piclist`. */
   sendsPictures: boolean
+  /**
+   * 'paid': order, beans or WeChat Pay, registration, report. 'free': one request with the loan
+   * details, and the report; no price, payment or registration.
+   */
+  road: 'paid' | 'free'
+  /** Room at the page's foot while the VIN keyboard is up, so the fields above it stay in sight. */
+  keyboardRoom: string | null
   submitText: string
 }
+
+const TIP = { text: '小技巧：证件图完整清晰，才能顺利查到报告', link: '示例>' }
 
 /** The order list opened on one product's orders. */
 export function productOrdersRoute(navindex: number, type: number): AppRoute {
@@ -83,12 +96,16 @@ export const MAINTENANCE_FORM: QueryFormRow = {
   history: { body: { status: 3, search_type: 2 }, when: 'show' },
   historyReportType: 'product',
   coupons: 3,
+  drawsCoupons: true,
   sample: 22,
   consent: { flag: 'maintenance', value: '1', mode: 'userAgreement' },
   banner: { picture: (s) => s.MaintenanceBanner, height: '212rpx' },
+  tip: TIP,
   noticeAfterReading: 'off-hours',
   flashLargePhoto: false,
   sendsPictures: false,
+  road: 'paid',
+  keyboardRoom: null,
   submitText: '我要查询',
 }
 
@@ -109,12 +126,16 @@ export const COMPREHENSIVE_FORM: QueryFormRow = {
   history: { body: { status: 3, search_type: 1 }, when: 'load' },
   historyReportType: 'row',
   coupons: 3,
+  drawsCoupons: true,
   sample: 22,
   consent: { flag: 'comprehensive', value: 'true', mode: 'userAgreement' },
   banner: { picture: (s) => s.ComprehensiveBanner, height: '142rpx' },
+  tip: TIP,
   noticeAfterReading: 'beans',
   flashLargePhoto: true,
   sendsPictures: false,
+  road: 'paid',
+  keyboardRoom: null,
   submitText: '我要查询',
 }
 
@@ -133,13 +154,72 @@ export const JIAOQIANG_FORM: QueryFormRow = {
   history: { body: { status: 3, search_type: 4 }, when: 'show' },
   historyReportType: 'product',
   coupons: 3,
+  drawsCoupons: true,
   sample: 28,
   consent: { flag: 'jiaoqiang', value: 'trues', mode: 'userAgreement' },
   banner: { picture: (s) => s.JiaoqiangBanner, height: '212rpx' },
+  tip: TIP,
   noticeAfterReading: null,
   flashLargePhoto: false,
   sendsPictures: true,
+  road: 'paid',
+  keyboardRoom: null,
   submitText: '我要查询',
+}
+
+/** The insurance-claims records: a fixed price, the owner's authorisation before a first order. */
+export const COLLISION_FORM: QueryFormRow = {
+  route: '/pages/collision/collision',
+  title: '出险记录',
+  product: { type: 3, report: { isshow: 0, type: 3 }, orders: productOrdersRoute(3, 3), recordUnipaytype: {} },
+  goodsid: 2,
+  unipaytype: 1,
+  builtInRows: [{ type: 3, show_name: '出险记录查询', show_price: 32, vprice: 28 }],
+  rows: 'chosen',
+  pricesFromReading: 'none',
+  start: { compare: 28, full: 32, pay: 32 },
+  history: { body: { status: 3, search_type: 3 }, when: 'show' },
+  historyReportType: 'product',
+  // Asked (a 403 opens sign-in), never drawn: claims queries take no coupon.
+  coupons: 3,
+  drawsCoupons: false,
+  sample: 23,
+  consent: { flag: 'collision', value: 'status', mode: 'login' },
+  banner: { picture: (s) => s.CollisionBanner, height: '212rpx' },
+  tip: { text: '*请阅读隐私政策车主授权签名才能正确查询', link: '签名授权示例>' },
+  noticeAfterReading: null,
+  flashLargePhoto: true,
+  sendsPictures: false,
+  road: 'paid',
+  keyboardRoom: null,
+  submitText: '我要查询',
+}
+
+/** The loan-dispatch request: free, with the loan amount and a contact phone. */
+export const PAIDAN_FORM: QueryFormRow = {
+  route: '/pages/collision/paidan',
+  title: '',
+  product: { type: 5, report: { isshow: 0, type: 5 }, orders: productOrdersRoute(5, 5), recordUnipaytype: {} },
+  goodsid: 2,
+  unipaytype: null,
+  builtInRows: [],
+  rows: 'chosen',
+  pricesFromReading: 'none',
+  start: { compare: 0, full: 0, pay: 0 },
+  history: null,
+  historyReportType: 'product',
+  coupons: null,
+  drawsCoupons: false,
+  sample: null,
+  consent: { flag: 'paidan', value: 'status', mode: 'userAgreement' },
+  banner: { picture: (s) => s.PaidanBanner, height: '212rpx' },
+  tip: TIP,
+  noticeAfterReading: null,
+  flashLargePhoto: true,
+  sendsPictures: false,
+  road: 'free',
+  keyboardRoom: '300rpx',
+  submitText: '我要派单',
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
