@@ -16,6 +16,8 @@ export interface FormOpening {
   /** Changes to the member record, in the stored session and on the server. */
   member?: Record<string, unknown>
   hour?: number
+  /** Characters local storage holds (large values go elsewhere). */
+  quota?: number
 }
 
 export async function openQueryForm(route: string, o: FormOpening = {}) {
@@ -26,7 +28,7 @@ export async function openQueryForm(route: string, o: FormOpening = {}) {
     if (o.member) Object.assign(demo.accounts.get(ACCOUNTS[role].id)!, o.member)
     storage.token = sessionFor(demo, role)
   }
-  const app = await mountApp({ route, demo, storage })
+  const app = await mountApp({ route, demo, storage, quota: o.quota })
   const at = new Date(2024, 5, 18, o.hour ?? 10, 0).getTime()
   app.host.clock.now = () => at
   return app

@@ -177,6 +177,21 @@ describe('the authorisation', () => {
     // The server has the owner now.
     const account = app.demo.accounts.get(ACCOUNTS.plain.id)!
     expect([account.is_sign, account.realname, account.idcard]).toEqual([1, '王五', ID])
+    // Nothing of the owner is logged.
+    const logged = app.host.record.logs.map((l) => l.text).join('\n')
+    for (const secret of [ID, '王五', btoa('SIGNATURE'), LICENCE_URL.slice(-12)]) expect(logged).not.toContain(secret)
+  })
+
+  it('sends the photo of the last reading from memory when storage could not keep it', async () => {
+    const app = await open({ quota: 2000, member: { realname: '', idcard: '', is_sign: 0 }, storage: { sharevinco: false, base64imgco: false } })
+    const big = { name: 'licence.jpg', type: 'image/jpeg', content: 'z'.repeat(3000) }
+    await readLicence(app, big)
+    expect(app.host.storage.get('base64imgco')).toBeUndefined()
+    await typeOwner(app, { realname: '王五', idcard: ID })
+    await submitOrder(app)
+    await sign(app)
+    expect(app.demo.requests(AUTH)[0].body.cardriverimg).toBe('data:image/jpeg;base64,' + Buffer.from(big.content).toString('base64'))
+    expect(storedMember(app).is_sign).toBe(1)
   })
 
   it('with the record supplying name and ID the fields go empty; without a stored photo `cardriverimg` is false and refused', async () => {
