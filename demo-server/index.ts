@@ -13,6 +13,7 @@ import { DEMO_CLIP } from './data/car-details'
 import { demoClip } from './video'
 import { registerBrands } from './routes/brands'
 import { registerHelp } from './routes/help'
+import { registerBooking } from './routes/booking'
 import { registerReports } from './routes/reports'
 import { registerUploads } from './routes/uploads'
 import { registerServiceOrders } from './routes/service-orders'
@@ -42,6 +43,7 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
   registerMembership(demo)
   registerBrands(demo)
   registerHelp(demo)
+  registerBooking(demo)
   registerReports(demo)
   registerUploads(demo)
   registerServiceOrders(demo)
