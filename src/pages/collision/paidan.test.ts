@@ -57,6 +57,13 @@ describe('the loan-dispatch form', () => {
     expect([order.type, order.mobile, order.price]).toEqual([5, '13985012345', '12.5'])
   })
 
+  it('a success without an order id opens the dispatch orders instead of an empty report', async () => {
+    const app = await open()
+    app.demo.scenario('api/v2/carsearchpay', { code: 1, msg: '派单成功', data: {} })
+    await submitOrder(app)
+    expect(navigations(app).at(-1)).toEqual({ kind: 'redirectTo', url: '/pages/v1/usercenter/userOrder/searchOrder?navindex=5&type=5' })
+  })
+
   it('empty inputs go as empty texts', async () => {
     const app = await open({ role: null, storage: {} })
     expect(mobile(app).value).toBe('')
