@@ -15,11 +15,12 @@ import { registerBrands } from './routes/brands'
 import { registerHelp } from './routes/help'
 import { registerBooking } from './routes/booking'
 import { registerReports } from './routes/reports'
-import { registerUploads } from './routes/uploads'
 import { registerServiceOrders } from './routes/service-orders'
 import { registerWallet } from './routes/wallet'
 import { registerModels } from './routes/models'
 import { registerValuation } from './routes/valuation'
+import { registerUploads } from './routes/uploads'
+import { registerCapture } from './routes/capture'
 import { installAccounts } from './data/accounts'
 
 export type { Demo } from './core'
@@ -45,11 +46,12 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
   registerHelp(demo)
   registerBooking(demo)
   registerReports(demo)
-  registerUploads(demo)
   registerServiceOrders(demo)
   registerWallet(demo)
   registerModels(demo)
   registerValuation(demo)
+  registerUploads(demo)
+  registerCapture(demo)
 
   const servePicture = (path: string) => {
     const uploaded = demo.files.get(path.replace(/^\/+/, ''))
