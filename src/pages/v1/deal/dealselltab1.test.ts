@@ -4,7 +4,8 @@ import { ACCOUNTS, sessionFor, type AccountKey } from '@demo/data/accounts'
 import { demoCoupons } from '@demo/data/coupons'
 import { marketListings } from '@demo/routes/market'
 import { tellDemoOfPayments } from '@/app/demo-payments'
-import { mountApp, type MountedApp } from '@/testing'
+import { mountApp, type MountedApp, type PickSpec } from '@/testing'
+import type { HttpResponse } from '@/host'
 import { act, tap, toastTexts, until } from '@/testing/dom'
 import { chooseOptions, confirm, selectedOptions } from '@/testing/pickers'
 import { codesAt, pathOf, regionTree } from '@/components/city-picker/regions'
@@ -236,6 +237,55 @@ describe("the brand picker's hand-back and the draft", () => {
     await act(app, '.sell__save', formScreen(app))
     expect(lastToast(app)).toMatchObject({ title: '草稿保存失败，请重试', icon: 'none' })
     expect(rowText(app, 'address')).toBe('贵州省-贵阳市')
+  })
+})
+
+const photo = (name: string): PickSpec => ({ name: `${name}.jpg`, type: 'image/jpeg', content: `car photo ${name}` })
+
+async function addPhotos(app: MountedApp, files: PickSpec[]) {
+  app.host.script.picks.push(files)
+  await act(app, '.miu__add', formScreen(app))
+  app.host.overlays.sheet!.resolve(1)
+  await until(app, () => formScreen(app).querySelectorAll('.miu__tile').length >= files.length || app.host.record.toasts.length > 0, 40)
+}
+
+describe('the photos', () => {
+  it('up to 16: the sixteenth takes the add tile away, a deletion brings it back; the listing carries them in order', async () => {
+    const app = await openForm({ draft: completeForm({ piclist: [] }) })
+    await addPhotos(app, Array.from({ length: 9 }, (_, i) => photo(`a${i}`)))
+    await addPhotos(app, Array.from({ length: 9 }, (_, i) => photo(`b${i}`)))
+    expect(formScreen(app).querySelectorAll('.miu__tile')).toHaveLength(16)
+    expect(formScreen(app).querySelector('.miu__add')).toBeNull()
+    const uploads = app.demo.requests('api/v2/uploads')
+    expect(uploads).toHaveLength(16)
+    expect(uploads.every((u) => u.body.type === 'image' && u.headers.token === (app.host.storage.get('token') as { token: string }).token)).toBe(true)
+    await act(app, formScreen(app).querySelectorAll<HTMLElement>('.miu__del')[0], formScreen(app))
+    dialogs(app)[0].resolve(true)
+    await app.settle()
+    expect(formScreen(app).querySelectorAll('.miu__tile')).toHaveLength(15)
+    expect(formScreen(app).querySelector('.miu__add')).not.toBeNull()
+    const shown = [...formScreen(app).querySelectorAll('.miu__tile img')].map((i) => i.getAttribute('src')!.replace(/^.*\/img-store\//, ''))
+    app.host.script.pay.push('success')
+    await fullPrice(app)
+    expect(listings(app)[0].piclist).toEqual(shown)
+  })
+
+  it('"发布车辆" waits while a photo is still uploading, and goes once it has landed', async () => {
+    const app = await openForm({ draft: completeForm({ piclist: [] }) })
+    const held: Array<() => void> = []
+    const send = app.host.http.upload.bind(app.host.http)
+    app.host.http.upload = (req) => new Promise<HttpResponse<string>>((resolve, reject) => held.push(() => void send(req).then(resolve, reject)))
+    app.host.script.picks.push([photo('slow')])
+    await act(app, '.miu__add', formScreen(app))
+    app.host.overlays.sheet!.resolve(1)
+    await until(app, () => held.length > 0)
+    await publishTap(app)
+    expect(lastToast(app)).toMatchObject({ title: '图片上传中，请稍候', icon: 'none' })
+    expect(formScreen(app).querySelector('.sell__share')).toBeNull()
+    held[0]()
+    await until(app, () => formScreen(app).querySelectorAll('.miu__tile').length === 1)
+    await publishTap(app)
+    expect(formScreen(app).querySelector('.sell__share')).not.toBeNull()
   })
 })
 
