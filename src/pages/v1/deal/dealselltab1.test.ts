@@ -463,6 +463,19 @@ describe('publishing: the fee', () => {
     else expect(app.route()).toBe(HOME)
   })
 
+  it("a member's fee without a reply that cannot be looked up yet is looked up again on the next tap, never asked twice", async () => {
+    const app = await openForm({ role: 'member' })
+    app.demo.scenario('api/v2/detotalclick', { drop: true, handled: true, times: 1 })
+    app.demo.scenario('api/v2/getmemberinfo', { drop: true, times: 1 })
+    await fullPrice(app)
+    expect(lastToast(app)).toMatchObject({ title: '网络异常，请稍后重试', icon: 'none' })
+    expect(listings(app)).toEqual([])
+    await publishTap(app)
+    expect(fees(app)).toHaveLength(1)
+    expect(listings(app).map((b) => b.orderid)).toEqual([0])
+    expect(app.route()).toBe(HOME)
+  })
+
   it('a double tap sends one fee request', async () => {
     const app = await openForm()
     await publishTap(app)
