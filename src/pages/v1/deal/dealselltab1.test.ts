@@ -86,8 +86,14 @@ const dialogs = (app: MountedApp) => app.host.overlays.dialogs
 /** The open sheet of that kind (another app's closed one may still be in the document). */
 const openSheet = (selector: string) => [...document.body.querySelectorAll<HTMLElement>(selector)].filter((p) => p.style.display !== 'none').at(-1)!
 
-async function pickPlace(app: MountedApp) {
+async function openCityPicker(app: MountedApp) {
   await act(app, '[data-row="address"]', formScreen(app))
+  // Its region list arrives with the picker's own chunk.
+  await until(app, () => !!openSheet('.city-picker'))
+}
+
+async function pickPlace(app: MountedApp) {
+  await openCityPicker(app)
   const sheet = openSheet('.city-picker')
   await chooseOptions(sheet, ['贵州省', '贵阳市', '观山湖区'])
   await confirm(sheet)
@@ -297,7 +303,7 @@ describe('the choices', () => {
     await choose(app, 'dac', '双离合')
     await choose(app, 'guohu', '5次以上')
     expect(['style', 'color', 'dac', 'guohu'].map((r) => rowText(app, r))).toEqual(['SUV', '灰色', '双离合', '5次以上'])
-    await act(app, '[data-row="address"]', formScreen(app))
+    await openCityPicker(app)
     expect(selectedOptions(openSheet('.city-picker'))).toEqual(pathOf(regionTree(), codesAt(regionTree(), [17, 3, 0])).names)
     await chooseOptions(openSheet('.city-picker'), ['贵州省', '遵义市', '红花岗区'])
     await confirm(openSheet('.city-picker'))
