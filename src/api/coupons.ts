@@ -1,13 +1,11 @@
 import { call, type CallResult } from './client'
+import { COUPON_PATHS } from './paths/coupons'
 import type { PagedList } from './types/reply'
 import type { Coupon, CouponListStatus, CouponSearchType } from './types/coupon'
 
 // The coupon calls: JSON bodies, with the session's token (the empty text when signed out).
 
-export const COUPON_PATHS = {
-  usable: 'api/v2/mycoupon',
-  list: 'api/v2/mycouponlist',
-} as const
+export { COUPON_PATHS }
 
 export interface UsableCouponsRequest {
   search_type: CouponSearchType

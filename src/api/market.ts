@@ -1,15 +1,10 @@
 import { call, type TokenRule } from './client'
+import { MARKET_PATHS } from './paths/market'
 
 // The market's listing, class, shortcut, banner and news calls, and every form of the
 // listing request in one place.
 
-export const MARKET_PATHS = {
-  carlist: 'api/v2/carlist',
-  cartype: 'api/v2/cartype',
-  getcate: 'api/v2/getcate',
-  getbanner: 'api/v2/getbanner',
-  getnews: 'api/v2/getnews',
-} as const
+export { MARKET_PATHS }
 
 /** One listing as a row of a market list. */
 export interface CarListingRow {

@@ -1,18 +1,11 @@
 import { call } from './client'
+import { QUERY_PATHS } from './paths/queries'
 import type { PagedList } from './types/reply'
 import type { PrepayTicket } from './types/payment'
 
 // Paid vehicle-record queries: licence reading, orders, registration, order lists and reports.
 
-export const QUERY_PATHS = {
-  readLicence: 'api/v2/ocrvin',
-  /** Kept with its leading slash: the server expects two slashes after the base. */
-  order: '/api/v2/carsearchpay',
-  register: 'api/v2/carvinhistroy',
-  orders: 'api/v2/mysearchorder',
-  confirmDispatch: 'api/v2/okmysearchorder',
-  reportDetail: 'api/v2/searchorderdetail',
-} as const
+export { QUERY_PATHS }
 
 /** 1 comprehensive, 2 maintenance, 3 claims, 4 compulsory insurance, 5 loan dispatch, 6 model identification. */
 export type QueryProductType = 1 | 2 | 3 | 4 | 5 | 6

@@ -1,4 +1,5 @@
 import { call } from './client'
+import { SessionApi } from './paths/session'
 import type { MemberInfo } from './types/member'
 
 // Sign-in, registration, password reset and SMS codes: JSON bodies, never a session header.
@@ -26,13 +27,7 @@ export interface SignInData {
   [field: string]: unknown
 }
 
-export const SessionApi = {
-  apptoken: 'api/v2/apptoken',
-  sendcode: 'api/v2/sendcode',
-  appuserreg: 'api/v2/appuserreg',
-  forget: 'api/v2/forget',
-  getmemberinfo: 'api/v2/getmemberinfo',
-} as const
+export { SessionApi }
 
 export function signIn(body: SignInRequest) {
   return call<SignInData | null>(SessionApi.apptoken, body, { token: 'none' })

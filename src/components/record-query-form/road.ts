@@ -1,5 +1,5 @@
 import { host, withQuery } from '@/host'
-import { openSignIn } from '@/api/client'
+import { openSignIn } from '@/app/sign-in'
 import { placeQueryOrder, type QueryOrderBody, type RegistrationBody } from '@/api/queries'
 import type { PrepayTicket } from '@/api/types/payment'
 import { payWithWeChat } from '@/app/payment'

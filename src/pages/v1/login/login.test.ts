@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, onMounted, ref } from 'vue'
-import { call, openSignIn } from '@/api/client'
+import { call } from '@/api/client'
+import { openSignIn } from '@/app/sign-in'
 import { findPage } from '@/app/pages'
 import { AjaxInit, AjaxRequest, type AjaxRequestInstance } from '@/components/custom/ajax-request'
 import { mountApp, type MountedApp } from '@/testing'
