@@ -1,4 +1,5 @@
 import type { Account, Demo } from '../core'
+import type { MemberInfo } from '../../src/api/types/member'
 
 // Demo accounts covering the roles the screens care about. Password for all: see DEMO_PASSWORD.
 export const DEMO_PASSWORD = 'demo1234'
@@ -68,7 +69,7 @@ export function installAccounts(demo: Demo) {
 }
 
 /** The member record as "api/v2/getmemberinfo" answers it (no password). */
-export function memberInfo(a: Account): Record<string, unknown> {
+export function memberInfo(a: Account): MemberInfo & Record<string, unknown> {
   const { password: _pw, ...info } = a
   return info
 }

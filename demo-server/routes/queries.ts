@@ -1,6 +1,7 @@
 import { ok, paged, refuse, type Account, type Body, type Demo } from '../core'
 import { useDemoCoupon } from '../data/coupons'
 import { BLANK_ORDER_FIELDS, CARS, PRICE_LISTS, STATUS_TEXT, orderNumber, reportPage, reportPictures, seedOrders, timeText, type DemoQueryOrder } from '../data/queries'
+import { QUERY_PATHS } from '../../src/api/paths'
 
 // Paid record queries: licence reading, orders paid in beans or through the stand-in payment,
 // registration, order lists, reports and the server's report web page.
@@ -130,7 +131,7 @@ function payAgain(demo: Demo, account: Account, b: Body) {
 
 export function registerQueries(demo: Demo) {
   demo.endpoint(
-    'api/v2/ocrvin',
+    QUERY_PATHS.readLicence,
     (req) => {
       const img = req.body.img
       if (typeof img !== 'string' || !/^data:image\/[a-z+.-]+;base64,/i.test(img)) return refuse('请上传清晰的行驶证正页照片')
@@ -143,24 +144,24 @@ export function registerQueries(demo: Demo) {
   )
 
   demo.endpoint(
-    'api/v2/carsearchpay',
+    QUERY_PATHS.order,
     (req) => {
       const b = req.body
-      return b.orderid !== undefined && b.orderid !== '' ? payAgain(demo, req.account!, b) : placeOrder(demo, req.account!, b)
+      return b.orderid !== undefined && b.orderid !== '' ? payAgain(demo, req.account, b) : placeOrder(demo, req.account, b)
     },
     { private: true },
   )
 
   demo.endpoint(
-    'api/v2/carvinhistroy',
+    QUERY_PATHS.register,
     (req) => {
-      const order = ordersOf(demo, req.account!).find((o) => o.id === num(req.body.orderid))
+      const order = ordersOf(demo, req.account).find((o) => o.id === num(req.body.orderid))
       if (!order) return refuse('订单不存在')
       if (order.status === 3) return ok(null, '提交成功')
       // The stand-in payment sheet has no server side: an order that was handed to it is settled here.
       if (order.status === 0 && !order.prepay_id) return refuse('订单未支付')
       // A coupon is used up once the query it paid for is recorded.
-      if (order.coponid !== undefined && String(order.coponid) !== '0') useDemoCoupon(demo, req.account!.id, order.coponid)
+      if (order.coponid !== undefined && String(order.coponid) !== '0') useDemoCoupon(demo, req.account.id, order.coponid)
       Object.assign(order, {
         status: 3,
         status_text: STATUS_TEXT[3],
@@ -173,13 +174,13 @@ export function registerQueries(demo: Demo) {
   )
 
   demo.endpoint(
-    'api/v2/mysearchorder',
+    QUERY_PATHS.orders,
     (req) => {
       const b = req.body
       const status = b.status === undefined || b.status === '' ? null : num(b.status)
       const product = b.search_type === undefined || b.search_type === '' ? 0 : num(b.search_type)
       const keywords = String(b.keywords ?? '').trim().toUpperCase()
-      const rows = ordersOf(demo, req.account!)
+      const rows = ordersOf(demo, req.account)
         .filter((o) => status === null || (status === 2 ? o.status === 1 || o.status === 2 : o.status === status))
         .filter((o) => !product || o.type === product)
         .filter((o) => !keywords || o.vin.includes(keywords))
@@ -190,9 +191,9 @@ export function registerQueries(demo: Demo) {
   )
 
   demo.endpoint(
-    'api/v2/okmysearchorder',
+    QUERY_PATHS.confirmDispatch,
     (req) => {
-      const order = ordersOf(demo, req.account!).find((o) => o.id === num(req.body.id))
+      const order = ordersOf(demo, req.account).find((o) => o.id === num(req.body.id))
       if (!order || order.type !== 5) return refuse('订单不存在')
       order.isok = 1
       return ok(null, '确认成功')
@@ -201,9 +202,9 @@ export function registerQueries(demo: Demo) {
   )
 
   demo.endpoint(
-    'api/v2/searchorderdetail',
+    QUERY_PATHS.reportDetail,
     (req) => {
-      const order = ordersOf(demo, req.account!).find((o) => o.id === num(req.body.id))
+      const order = ordersOf(demo, req.account).find((o) => o.id === num(req.body.id))
       if (!order) return refuse('报告不存在')
       const ready = order.status === 3 || order.status === 50
       return ok(

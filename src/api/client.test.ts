@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { widgetHost, TEST_ORIGIN } from '@/testing'
 import { sessionFor } from '@demo/data/accounts'
 import { apiUrl, asReply, call, NoReply, tokenHeader } from './client'
+import { SessionApi } from '@/api/paths'
 
 describe('server calls', () => {
   it('joins paths to the API base, keeping a leading slash as a double slash', async () => {
     await widgetHost()
-    expect(apiUrl('api/v2/apptoken')).toBe(`${TEST_ORIGIN}/api/v2/apptoken`)
+    expect(apiUrl(SessionApi.apptoken)).toBe(`${TEST_ORIGIN}/api/v2/apptoken`)
     expect(apiUrl('/api/v2/carsearchpay')).toBe(`${TEST_ORIGIN}//api/v2/carsearchpay`)
     expect(apiUrl('https://elsewhere.example/x')).toBe('https://elsewhere.example/x')
   })

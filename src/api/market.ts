@@ -1,4 +1,5 @@
 import { call, type TokenRule } from './client'
+import type { PagedList } from './types/reply'
 import { MARKET_PATHS } from './paths/market'
 
 // The market's listing, class, shortcut, banner and news calls, and every form of the
@@ -61,6 +62,12 @@ export interface NewsItem {
   title?: string
   [field: string]: unknown
 }
+
+/** The listing reply's `data`: a page of rows (read through `readListingRows`). */
+export type CarListReply = PagedList<CarListingRow> | null
+
+/** The shortcut reply's `data`: a list, or a record keyed by numbers (read through `splitCategoryTiles`). */
+export type CategoryTilesReply = CategoryTile[] | Record<string, CategoryTile> | null
 
 /** The `style` of a sort request. */
 export type ListingSortCode = 0 | 1 | 2 | 3 | 4 | 5
@@ -155,7 +162,7 @@ export function carListRequest(v: CarListVariant): CarListRequest {
 /** Sends a JSON listing request (the form-encoded ones go through `RequestData` or `ajax-init`). */
 export function sendCarList(req: CarListRequest) {
   if (req.via !== 'json') throw new Error(`a ${req.via} listing request is sent by its component`)
-  return call<unknown>(MARKET_PATHS.carlist, req.body, { token: req.token })
+  return call<CarListReply>(MARKET_PATHS.carlist, req.body, { token: req.token })
 }
 
 function isRecord(v: unknown): v is Record<string, unknown> {
@@ -205,17 +212,17 @@ export function splitCategoryTiles(data: unknown): { first: CategoryTile[]; seco
 }
 
 export function fetchCategoryTiles() {
-  return call<unknown>(MARKET_PATHS.getcate, {}, { token: 'none' })
+  return call<CategoryTilesReply>(MARKET_PATHS.getcate, {}, { token: 'none' })
 }
 
 export function fetchBanners(pid: number) {
-  return call<unknown>(MARKET_PATHS.getbanner, { pid }, { token: 'none' })
+  return call<Banner[] | null>(MARKET_PATHS.getbanner, { pid }, { token: 'none' })
 }
 
 export function fetchNews() {
-  return call<unknown>(MARKET_PATHS.getnews, {}, { token: 'none' })
+  return call<NewsItem[] | null>(MARKET_PATHS.getnews, {}, { token: 'none' })
 }
 
 export function fetchCarClasses() {
-  return call<unknown>(MARKET_PATHS.cartype, {}, { token: 'none' })
+  return call<CarClass[] | null>(MARKET_PATHS.cartype, {}, { token: 'none' })
 }

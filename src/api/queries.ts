@@ -1,6 +1,6 @@
 import { call } from './client'
 import { QUERY_PATHS } from './paths/queries'
-import type { PagedList } from './types/reply'
+import type { NoData, PagedList } from './types/reply'
 import type { PrepayTicket } from './types/payment'
 
 // Paid vehicle-record queries: licence reading, orders, registration, order lists and reports.
@@ -123,7 +123,7 @@ export function placeQueryOrder(body: QueryOrderBody | PayAgainBody) {
 }
 
 export function registerQuery(body: RegistrationBody) {
-  return call<unknown>(QUERY_PATHS.register, body)
+  return call<NoData>(QUERY_PATHS.register, body)
 }
 
 export function fetchQueryOrders(params: QueryOrderListParams | { status: number; search_type: number }) {
@@ -131,7 +131,7 @@ export function fetchQueryOrders(params: QueryOrderListParams | { status: number
 }
 
 export function confirmDispatch(row: QueryOrder) {
-  return call<unknown>(QUERY_PATHS.confirmDispatch, row)
+  return call<NoData>(QUERY_PATHS.confirmDispatch, row)
 }
 
 export function fetchReportDetail(body: { type: string; id: string }) {

@@ -1,6 +1,7 @@
 import { call } from './client'
 import { SessionApi } from './paths/session'
 import type { MemberInfo } from './types/member'
+import type { NoData } from './types/reply'
 
 // Sign-in, registration, password reset and SMS codes: JSON bodies, never a session header.
 
@@ -34,7 +35,7 @@ export function signIn(body: SignInRequest) {
 }
 
 export function sendCode(body: SendCodeRequest) {
-  return call<unknown>(SessionApi.sendcode, body, { token: 'none' })
+  return call<NoData>(SessionApi.sendcode, body, { token: 'none' })
 }
 
 export function register(body: RegisterRequest) {
@@ -42,7 +43,7 @@ export function register(body: RegisterRequest) {
 }
 
 export function resetPassword(body: ForgetRequest) {
-  return call<unknown>(SessionApi.forget, body, { token: 'none' })
+  return call<NoData>(SessionApi.forget, body, { token: 'none' })
 }
 
 /** The member record of the stored session (header `token`, empty body). */
