@@ -1,5 +1,6 @@
 import { ok, refuse, type Account, type Demo } from '../core'
 import { DEMO_SMS_CODE, member, memberInfo } from '../data/accounts'
+import { text } from '../../src/lib/read'
 import { SessionApi } from '../../src/api/paths'
 
 // Sign-in by password or SMS code, registration, password reset and SMS codes.
@@ -7,10 +8,6 @@ import { SessionApi } from '../../src/api/paths'
 // in its own console when a code is asked for.
 
 const PHONE = /^1[3-9]\d{9}$/
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : v == null ? '' : String(v)
-}
 
 function byMobile(demo: Demo, mobile: string): Account | undefined {
   for (const a of demo.accounts.values()) if (a.mobile === mobile) return a

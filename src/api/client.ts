@@ -1,5 +1,6 @@
 import { host, type HttpResponse } from '@/host'
 import { isHttpFailure } from '@/host/http'
+import { isRecord, text } from '@/lib/read'
 import type { ApiReply } from './types/reply'
 
 export const FORM = 'application/x-www-form-urlencoded'
@@ -68,10 +69,9 @@ export function tokenHeader(url: string, rule: TokenRule): Record<string, string
 
 /** Reads any body as a reply envelope: a body that is not one becomes a refusal with no data. */
 export function asReply<T = unknown>(body: unknown): ApiReply<T> {
-  if (body && typeof body === 'object' && !Array.isArray(body)) {
-    const b = body as Record<string, unknown>
-    const code = typeof b.code === 'number' ? b.code : typeof b.code === 'string' && b.code.trim() !== '' && !isNaN(Number(b.code)) ? Number(b.code) : NaN
-    if (!isNaN(code)) return { code, msg: typeof b.msg === 'string' ? b.msg : b.msg == null ? '' : String(b.msg), data: b.data as T }
+  if (isRecord(body)) {
+    const code = typeof body.code === 'number' ? body.code : typeof body.code === 'string' && body.code.trim() !== '' && !isNaN(Number(body.code)) ? Number(body.code) : NaN
+    if (!isNaN(code)) return { code, msg: text(body.msg), data: body.data as T }
   }
   return { code: -1, msg: '服务器返回异常，请稍后重试', data: undefined as T }
 }

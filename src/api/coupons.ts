@@ -1,4 +1,5 @@
 import { call, type CallResult } from './client'
+import { num, pagedRows } from '@/lib/read'
 import { COUPON_PATHS } from './paths/coupons'
 import type { PagedList } from './types/reply'
 import type { Coupon, CouponListStatus, CouponSearchType } from './types/coupon'
@@ -35,12 +36,7 @@ export function requestCouponList(body: CouponListRequest): Promise<CallResult<C
  * it shows). Rows that are not records are left out; an amount sent as numeric text becomes a number.
  */
 export function couponRows(data: unknown): Coupon[] | null {
-  const rows = data && typeof data === 'object' ? (data as { data?: unknown }).data : undefined
-  if (!Array.isArray(rows)) return null
-  return rows
-    .filter((r): r is Record<string, unknown> => !!r && typeof r === 'object' && !Array.isArray(r))
-    .map((r) => {
-      const price = typeof r.price === 'string' && r.price.trim() !== '' && !isNaN(Number(r.price)) ? Number(r.price) : r.price
-      return { ...r, price } as Coupon
-    })
+  const rows = pagedRows(data)
+  if (!rows) return null
+  return rows.map((r) => ({ ...r, price: typeof r.price === 'string' ? (num(r.price) ?? r.price) : r.price }) as Coupon)
 }

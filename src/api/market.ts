@@ -1,4 +1,5 @@
 import { call, type TokenRule } from './client'
+import { isRecord } from '@/lib/read'
 import type { PagedList } from './types/reply'
 import { MARKET_PATHS } from './paths/market'
 
@@ -163,10 +164,6 @@ export function carListRequest(v: CarListVariant): CarListRequest {
 export function sendCarList(req: CarListRequest) {
   if (req.via !== 'json') throw new Error(`a ${req.via} listing request is sent by its component`)
   return call<CarListReply>(MARKET_PATHS.carlist, req.body, { token: req.token })
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
 /**

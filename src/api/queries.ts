@@ -1,4 +1,5 @@
 import { call } from './client'
+import { pagedRows } from '@/lib/read'
 import { QUERY_PATHS } from './paths/queries'
 import type { NoData, PagedList } from './types/reply'
 import type { PrepayTicket } from './types/payment'
@@ -140,6 +141,5 @@ export function fetchReportDetail(body: { type: string; id: string }) {
 
 /** The rows of a list reply, or nothing when the reply has none in a usable form. */
 export function orderRows(data: unknown): QueryOrder[] {
-  const rows = data && typeof data === 'object' ? (data as { data?: unknown }).data : undefined
-  return Array.isArray(rows) ? rows.filter((r): r is QueryOrder => !!r && typeof r === 'object' && !Array.isArray(r)) : []
+  return pagedRows<QueryOrder>(data) ?? []
 }

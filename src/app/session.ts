@@ -1,5 +1,6 @@
 import { host } from '@/host'
 import type { MemberInfo, SessionRecord } from '@/api/types/member'
+import { isRecord } from '@/lib/read'
 import type { StorageKey } from './storage-keys'
 
 export const SESSION_KEY = 'token' satisfies StorageKey
@@ -71,8 +72,8 @@ export function removeSession(): void {
  * and `openid` copied from the member record. Null when `data` is not a record with a token.
  */
 export function buildSessionRecord(data: unknown): SessionRecord | null {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return null
-  const d = data as Record<string, unknown>
+  if (!isRecord(data)) return null
+  const d = data
   const token = typeof d.token === 'number' ? String(d.token) : d.token
   if (typeof token !== 'string' || !token) return null
   const info = d.userinfo && typeof d.userinfo === 'object' ? (d.userinfo as MemberInfo) : undefined
