@@ -5,7 +5,7 @@ import type { AppRoute, RoutePath } from './pages'
 // the type checker; routes that come from server data go through `checkDataRoute` instead.
 
 export const HOME_ROUTE = '/pages/v1/index/index' satisfies RoutePath
-export const LOGIN_ROUTE = '/pages/v1/login/login' satisfies RoutePath
+export { SIGN_IN_PATH as LOGIN_ROUTE } from './pages'
 export const REGISTER_ROUTE = '/pages/v1/login/register' satisfies RoutePath
 export const FORGET_ROUTE = '/pages/v1/login/forget' satisfies RoutePath
 export const PRIVACY_ROUTE = '/pages/v1/usercenter/contract/contract?id=20' satisfies AppRoute

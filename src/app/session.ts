@@ -4,6 +4,8 @@ import { isRecord } from '@/lib/read'
 import type { StorageKey } from './storage-keys'
 
 export const SESSION_KEY = 'token' satisfies StorageKey
+/** A member record some screens keep apart from the session; it goes with it. */
+export const MEMBER_KEY = 'user' satisfies StorageKey
 
 // A session that storage was too full to keep (large photo data) is held for this run instead,
 // so that a sign-in that succeeded does not end signed out. Per host, as the host is per run.
@@ -58,6 +60,11 @@ export function updateSessionMember(info: MemberInfo): void {
 export function hasStoredSession(): boolean {
   const v = host().storage.get<unknown>(SESSION_KEY)
   return v !== undefined && v !== null && v !== ''
+}
+
+/** Drops the member record kept apart from the session (the server said the session is gone). */
+export function forgetMember(): void {
+  host().storage.remove(MEMBER_KEY)
 }
 
 /** Signs out by removing the key, as the sign-in screen does when it opens. */
