@@ -133,11 +133,6 @@ export type AppRoute = RoutePath | `${RoutePath}?${string}`
 export const PAGE_TABLE: ReadonlyArray<PageRow & { path: RoutePath }> = ROWS
 
 export const ENTRY_PATH = PAGE_TABLE[0].path
-/**
- * The sign-in screen. Named here, beside the entry screen, because start-up code needs it: the
- * other named routes (src/app/routes.ts) then stay out of what loads before the first paint.
- */
-export const SIGN_IN_PATH = '/pages/v1/login/login' satisfies RoutePath
 export const APP_NAME = 'Quorvex'
 
 // A screen is built when its file exists at the route's own path; each is its own chunk.

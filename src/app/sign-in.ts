@@ -1,5 +1,5 @@
 import { host, type ScreenEntry } from '@/host'
-import { SIGN_IN_PATH } from './pages'
+import { LOGIN_ROUTE } from './routes'
 import { isSignedIn } from './session'
 
 // The one rule for a screen's 403: the sign-in screen opens on top. A screen's own reloads (load
@@ -8,7 +8,7 @@ import { isSignedIn } from './session'
 
 /** Opens the sign-in screen on top of the stack. */
 export function openSignIn(): void {
-  void host().nav.navigateTo(SIGN_IN_PATH)
+  void host().nav.navigateTo(LOGIN_ROUTE)
 }
 
 /** A sign-in opener that opens once until the user has signed in (for a screen's own reloads). */
