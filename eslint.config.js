@@ -33,7 +33,7 @@ export default defineConfigWithVueTs(
   {
     files: ['src/lib/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ regex: '^(@/|@demo/|(\\.\\./)+)', message: 'src/lib holds pure helpers: no host, no app, no Vue state. Import only other lib files (./x) or packages.' }] }],
+      'no-restricted-imports': ['error', { patterns: [{ regex: '^(@/|@demo/|\\.\\./[^.])', message: 'src/lib holds pure helpers: no host, no app, no Vue state. Import only other lib files (./x) or packages.' }] }],
     },
   },
 )

@@ -6,6 +6,7 @@ import { registerContent } from './routes/content'
 import { registerQueries } from './routes/queries'
 import { registerMarket } from './routes/market'
 import { registerCoupons } from './routes/coupons'
+import { registerHelp } from './routes/help'
 import { installAccounts } from './data/accounts'
 
 export type { Demo } from './core'
@@ -25,6 +26,7 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
   registerQueries(demo)
   registerMarket(demo)
   registerCoupons(demo)
+  registerHelp(demo)
 
   const servePicture = (path: string) => {
     const uploaded = demo.files.get(path.replace(/^\/+/, ''))

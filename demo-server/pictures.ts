@@ -178,6 +178,30 @@ const MARKET_PICTURES: Record<string, { dir?: string; draw: () => string }> = {
   },
 }
 
+// The pictures inside help documents, by file name.
+const HELP_PICTURES: Record<string, string> = {
+  'licence-shot-1.png': '平放行驶证，避免反光',
+  'licence-shot-2.png': '四边入框，车架号清晰',
+  'beans-rules.png': '金豆扣费规则',
+  'faq-report.png': '维保记录查询流程',
+}
+
+// The foot of the repair-record contact page: how a manual query goes.
+function searchFoot(): string {
+  const steps = ['添加客服微信', '发送车架号与行驶证', '客服人工查询', '微信发送报告']
+  return svg(
+    750,
+    360,
+    `<rect width="750" height="360" fill="#fff7ef"/><text x="375" y="64" font-size="32" text-anchor="middle" fill="#ff6c00" font-family="sans-serif" font-weight="bold">人工查询流程</text>` +
+      steps
+        .map((t, i) => {
+          const x = 105 + i * 180
+          return `<circle cx="${x}" cy="170" r="46" fill="#ff9000"/><text x="${x}" y="182" font-size="34" text-anchor="middle" fill="#fff" font-family="sans-serif">${i + 1}</text><text x="${x}" y="262" font-size="20" text-anchor="middle" fill="#555" font-family="sans-serif">${t}</text>`
+        })
+        .join(''),
+  )
+}
+
 /** The picture for a path under one of the image bases, or a neutral placeholder. */
 export function pictureFor(path: string): string {
   const p = path.replace(/^\/+/, '')
@@ -191,9 +215,11 @@ export function pictureFor(path: string): string {
   if (label) return svg(140, 40, `<rect width="140" height="40" rx="20" fill="#fe7f32"/><text x="70" y="27" font-size="20" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text>`)
   const market = MARKET_PICTURES[base]
   if (market && (!market.dir || p.includes(market.dir))) return market.draw()
+  if (base === 'search-btm.jpg') return searchFoot()
+  if (/(?:^|\/)help\//.test(p)) return document(p, HELP_PICTURES[base] ?? '操作示意图')
   if (/license|xingshi|driving/i.test(base)) return document(p, '机动车行驶证')
   if (/vin|engine/i.test(base)) return document(p, base.includes('engine') ? '发动机号位置示例' : '车架号位置示例')
-  if (/banner|ad_|poster/i.test(p)) return banner(p, 'Quorvex 二手车')
+  if (/banner|ad_|poster/i.test(p)) return banner(p, /slot25-/.test(base) ? '维修记录 人工查询' : 'Quorvex 二手车')
   if (/ico|icon|cate|nav/i.test(p)) return tile(p)
   if (/logo/i.test(base)) return svg(200, 200, `<rect width="200" height="200" rx="40" fill="#ff9000"/><text x="100" y="125" font-size="72" text-anchor="middle" fill="#fff" font-family="sans-serif">Q</text>`)
   if (/zhang|seal/i.test(base)) return svg(200, 200, `<circle cx="100" cy="100" r="90" fill="none" stroke="#d00" stroke-width="8"/><text x="100" y="112" font-size="30" text-anchor="middle" fill="#d00" font-family="sans-serif">检测专用章</text>`)

@@ -3,7 +3,7 @@ import { serve } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { existsSync, readFileSync } from 'node:fs'
 import { createDemo, type Demo } from './index'
-import type { Scenario } from './core'
+import { DropConnection, type Scenario } from './core'
 import { ACCOUNTS, sessionFor, type AccountKey } from './data/accounts'
 
 // Serves the built app and the demo API on one origin on 127.0.0.1.
@@ -45,6 +45,16 @@ root.all('*', async (c, next) => {
   const res = await demo.app.fetch(c.req.raw, c.env)
   if (res.status === 404 && !new URL(c.req.url).pathname.startsWith('/api/')) return next()
   return res
+})
+
+// A dropped connection is a fault a test asked for: one line, not a stack trace.
+root.onError((err, c) => {
+  if (err instanceof DropConnection) {
+    if (!quiet) console.log(`[demo] dropped the connection of ${c.req.method} ${new URL(c.req.url).pathname}`)
+    return c.body(null, 500)
+  }
+  console.error('[demo] failed', err)
+  return c.text('Internal Server Error', 500)
 })
 
 const dist = new URL('../dist/', import.meta.url).pathname

@@ -40,6 +40,7 @@ export const CATEGORY_TILES = [
   { name: '车辆估值', icon: 'icon/20210426/cate-guzhi.png', url: '/pages/carstatus/carprice' },
   { name: '查交强险', icon: 'icon/20210426/cate-jiaoqiang.png', url: '/pages/collision/jiaoqiang' },
   { name: '车辆检测', icon: 'icon/20210426/cate-jiance.png', url: '/pages/v1/checkcar/checkcar' },
+  { name: '维修查询', icon: 'icon/20210426/cate-weixiu.png', url: '/pages/v1/search/search' },
 ] satisfies CategoryTile[]
 
 /** Banners for a slot; every slot answers the same few pictures, named after it. */

@@ -61,7 +61,9 @@ describe('demo market', () => {
       expect(r.data[0].content).toContain(`slot${pid}`)
     }
     expect((await post(demo, 'api/v2/cartype', {})).data.map((c: { name: string }) => c.name)).toContain('SUV')
-    expect((await post(demo, 'api/v2/getcate', {})).data).toHaveLength(8)
+    const tiles = (await post(demo, 'api/v2/getcate', {})).data
+    expect(tiles).toHaveLength(9)
+    expect(tiles).toContainEqual(expect.objectContaining({ name: '维修查询', url: '/pages/v1/search/search' }))
     expect((await post(demo, 'api/v2/getnews', {})).data.length).toBeGreaterThan(0)
   })
 })

@@ -29,9 +29,13 @@ export const MEMBERSHIP_ROUTE = '/pages/v1/usercenter/usermenberequity/usermenbe
 export const SAMPLE_ROUTE = '/pages/v1/checkreservexy/checkreservexy' satisfies RoutePath
 export const VIN_EXAMPLES_ROUTE = '/pages/pictures/pictures' satisfies RoutePath
 export const COMPREHENSIVE_ROUTE = '/pages/comprehensive/comprehensive' satisfies RoutePath
+export const MAINTENANCE_ROUTE = '/pages/maintenance/maintenance' satisfies RoutePath
+export const COLLISION_ROUTE = '/pages/collision/collision' satisfies RoutePath
+export const CARSTATUS_ROUTE = '/pages/carstatus/carstatus' satisfies RoutePath
 
 // Documents
 export const AGREEMENT_ROUTE = '/pages/feedback/agreement' satisfies RoutePath
+export const HELP_DETAILS_ROUTE = '/pages/v2/help/help-details' satisfies RoutePath
 
 /** The report page of an order. */
 export function reportRoute(opts: { isshow: number | string; type: number | string; orderid: number | string | undefined }) {

@@ -1,113 +1,13 @@
 import { createEventBus } from './events'
 import { createHttp } from './http'
 import { createMedia, FileTable } from './media'
+import { openLargeValues } from './large-values'
+import { historyNav, windowHistory } from './nav/history'
 import { createNavigator } from './nav/stack'
 import { createStorage, memoryStore, type StringStore } from './storage'
 import { createUi } from './ui'
 import type { AppHost } from './index'
-import type { Logger, NavPlatform, PickOptions } from './types'
-
-/**
- * Browser history for the screen stack. Each open screen has an entry, and once the back action is
- * registered a guard entry (showing the top route) sits above them: the browser's back lands on
- * the top screen's own entry, and the app decides what that back means (close an overlay, close
- * the screen, or leave on the entry screen), then puts the guard back.
- */
-function browserNav(): NavPlatform {
-  let depth = 0 // history index of the top screen's own entry
-  let at = 0 // history index of the current entry
-  let guarded = false
-  let ignore = 0
-  let afterIgnore: (() => void) | null = null
-  let leaving = false
-  const url = (route: string) => `#${route}`
-  const putGuard = (route: string) => {
-    window.history.pushState({ qv: depth + 1, guard: true }, '', url(route))
-    at = depth + 1
-  }
-  const replaceGuard = (route: string) => window.history.replaceState({ qv: depth + 1, guard: true }, '', url(route))
-  return {
-    initialRoute() {
-      const h = window.location.hash.replace(/^#/, '')
-      // "#/" is what a launch that opened no screen leaves behind: the entry screen.
-      return h.startsWith('/') && h !== '/' ? h : ''
-    },
-    reload() {
-      window.location.reload()
-    },
-    showRoute(route, mode) {
-      if (!guarded) {
-        if (mode === 'push') {
-          depth++
-          window.history.pushState({ qv: depth }, '', url(route))
-        } else window.history.replaceState({ qv: depth }, '', url(route))
-        at = depth
-        return
-      }
-      if (mode === 'push') {
-        // The guard becomes the new screen's entry; a fresh guard goes above it.
-        depth++
-        window.history.replaceState({ qv: depth }, '', url(route))
-        putGuard(route)
-      } else replaceGuard(route)
-    },
-    popped(n, route) {
-      const k = Math.min(n, depth)
-      depth -= k
-      if (k <= 0) {
-        if (guarded) replaceGuard(route)
-        else window.history.replaceState({ qv: depth }, '', url(route))
-        return
-      }
-      ignore++
-      afterIgnore = () => (guarded ? replaceGuard(route) : window.history.replaceState({ qv: depth }, '', url(route)))
-      window.history.go(-k)
-    },
-    leave() {
-      leaving = true
-      ignore++
-      window.history.go(-(at + 1))
-    },
-    onBack(handler) {
-      const current = window.location.hash.replace(/^#/, '') || '/'
-      window.history.replaceState({ qv: depth }, '', url(current))
-      guarded = true
-      putGuard(current)
-      window.addEventListener('popstate', (e) => {
-        const idx = typeof e.state?.qv === 'number' ? e.state.qv : 0
-        if (ignore > 0) {
-          ignore--
-          at = idx
-          afterIgnore?.()
-          afterIgnore = null
-          return
-        }
-        if (idx >= at) {
-          // Forward into entries the app has already closed: stay where the stack is.
-          at = idx
-          return
-        }
-        at = idx
-        const { screens, route } = handler()
-        if (leaving) return
-        depth = Math.max(0, screens - 1)
-        if (at <= depth) {
-          // Only an overlay closed (or the user jumped further back than one step): restore
-          // one entry per screen above the current entry, then the guard.
-          while (at < depth) {
-            at++
-            window.history.pushState({ qv: at }, '', url(route))
-          }
-          putGuard(route)
-        } else {
-          // One screen closed: the entry the browser landed on becomes the guard.
-          replaceGuard(route)
-          at = depth + 1
-        }
-      })
-    },
-  }
-}
+import type { Logger, PickOptions } from './types'
 
 function chooseFiles(opts: PickOptions): Promise<File[]> {
   return new Promise((resolve) => {
@@ -176,9 +76,11 @@ function safeLocalStorage(): StringStore {
   }
 }
 
-export function createBrowserHost(): AppHost {
+/** The browser host, once the large values kept from earlier runs have been read. */
+export async function createBrowserHost(): Promise<AppHost> {
   const log: Logger = console
-  const platform = browserNav()
+  const large = await openLargeValues(log)
+  const platform = historyNav(windowHistory())
   const { ui, state, askPayment, askShare } = createUi((close) => nav.pushOverlay({ close }))
   // A screen's chunk that does not arrive (offline) says so instead of doing nothing.
   const nav = createNavigator(platform, log, {
@@ -206,7 +108,7 @@ export function createBrowserHost(): AppHost {
     nav,
     overlays: state,
     http,
-    storage: createStorage(safeLocalStorage(), log),
+    storage: createStorage(safeLocalStorage(), log, large),
     ui,
     media,
     pay: { requestPayment: (_provider, order) => askPayment(order) },

@@ -194,6 +194,8 @@ export interface NavPlatform {
   leave(): void
   /** Registers the user's back action (browser back); the handler tells what is open after it. */
   onBack(handler: () => { screens: number; route: string }): void
+  /** Registers what opens a route the user typed into the address bar. */
+  onAddress?(open: (route: string) => void): void
   /**
    * Starts the app afresh, where the platform can: a browser keeps a screen file that failed to
    * arrive as failed until the page is loaded again.

@@ -7,7 +7,7 @@ import { createEventBus } from '@/host/events'
 import { createHttp, type FetchFn } from '@/host/http'
 import { createMedia, FileTable } from '@/host/media'
 import { createNavigator, type PageResolver } from '@/host/nav/stack'
-import { createStorage, memoryStore } from '@/host/storage'
+import { createStorage, memoryLargeValues, memoryStore } from '@/host/storage'
 import { createUi, type UiRecord } from '@/host/ui'
 import type { AppHost } from '@/host'
 import type { Logger, NavPlatform, NavRoute, PayOutcome, ShareRequest, WeChatPayOrderInfo } from '@/host/types'
@@ -43,6 +43,17 @@ export interface TestHost extends AppHost {
   script: { picks: PickSpec[][]; pay: PayOutcome[]; share: boolean[]; clipboardText: string }
   /** The raw string store behind storage (to inspect or to make writes fail). */
   rawStore: ReturnType<typeof memoryStore>
+  /** The large values a reload would find (photos, signatures, drafts). */
+  largeStore: ReturnType<typeof memoryLargeValues>
+}
+
+export interface TestHostOptions {
+  demo?: Demo
+  storage?: Record<string, unknown>
+  /** Characters the string store holds (large values go elsewhere). */
+  quota?: number
+  /** Starts on what this host kept, as the app does after a reload (same demo server). */
+  reloadOf?: TestHost
 }
 
 function stringify(a: unknown): string {
@@ -55,8 +66,8 @@ function stringify(a: unknown): string {
   }
 }
 
-export function createTestHost(opts: { demo?: Demo; storage?: Record<string, unknown>; quota?: number } = {}): TestHost {
-  const demo = opts.demo ?? createDemo()
+export function createTestHost(opts: TestHostOptions = {}): TestHost {
+  const demo = opts.demo ?? opts.reloadOf?.demo ?? createDemo()
   const record: TestRecord = {
     toasts: [],
     loadings: [],
@@ -132,8 +143,9 @@ export function createTestHost(opts: { demo?: Demo; storage?: Record<string, unk
     record.previews.push({ urls, current })
     preview(urls, current)
   }
-  const rawStore = memoryStore(opts.quota)
-  const storage = createStorage(rawStore, log)
+  const rawStore = opts.reloadOf?.rawStore ?? memoryStore(opts.quota)
+  const largeStore = memoryLargeValues(opts.reloadOf?.largeStore.kept)
+  const storage = createStorage(rawStore, log, largeStore)
   for (const [k, v] of Object.entries(opts.storage ?? {})) storage.set(k, v)
 
   const h: TestHost = {
@@ -177,6 +189,7 @@ export function createTestHost(opts: { demo?: Demo; storage?: Record<string, unk
     record,
     script,
     rawStore,
+    largeStore,
   }
   return h
 }
@@ -224,14 +237,16 @@ export async function mountApp(
     storage?: Record<string, unknown>
     demo?: Demo
     quota?: number
+    /** Starts on what this host kept, as after a reload. */
+    reloadOf?: TestHost
     env?: Record<string, string>
     /** A page table of the test's own (screens made for the test). */
     pages?: PageResolver
   } = {},
 ): Promise<MountedApp> {
-  const demo = opts.demo ?? createDemo()
+  const demo = opts.demo ?? opts.reloadOf?.demo ?? createDemo()
   const storage = opts.as ? { ...opts.storage, token: sessionFor(demo, opts.as) } : opts.storage
-  const h = createTestHost({ demo, storage, quota: opts.quota })
+  const h = createTestHost({ demo, storage, quota: opts.quota, reloadOf: opts.reloadOf })
   const { AppEntry } = await import('@/app/install')
   const { ENTRY_PATH, findPage } = await import('@/app/pages')
   const started = AppEntry(h, opts.env ?? {})

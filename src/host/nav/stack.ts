@@ -58,7 +58,10 @@ export interface Navigator {
   pageScrollTo(opts: { scrollTop: number; duration?: number }): void
   /** The box of the first element of the top screen that matches, relative to its scroll top. */
   measure(selector: string): { top: number; left: number; width: number; height: number } | null
-  /** The user's back action (browser back): closes an overlay first. */
+  /**
+   * The user's back action (the back arrow, the phone's back): closes an overlay first, then the
+   * top screen; on the entry screen it leaves the app.
+   */
   backAction(): void
   /** An overlay (popup, preview, sheet) that the back action closes first. Returns its remover. */
   pushOverlay(overlay: Overlay): () => void
@@ -147,6 +150,24 @@ export function createNavigator(platform: NavPlatform, log: Logger, opts: { onLo
     return p
   }
 
+  // The browser has already moved back a step when its back arrives: the history is not moved again.
+  function userBack(browserMoved: boolean) {
+    if (overlays.length) {
+      overlays.pop()!.close()
+      return
+    }
+    if (stack.length <= 1) {
+      platform.leave()
+      return
+    }
+    fromBrowser = browserMoved
+    try {
+      nav.navigateBack(1)
+    } finally {
+      fromBrowser = false
+    }
+  }
+
   function closeOverlays() {
     while (overlays.length) overlays.pop()!.close()
   }
@@ -231,21 +252,7 @@ export function createNavigator(platform: NavPlatform, log: Logger, opts: { onLo
       return true
     },
     backAction() {
-      if (overlays.length) {
-        overlays.pop()!.close()
-        return
-      }
-      const top = stack[stack.length - 1]
-      if (stack.length <= 1) {
-        if (!top || resolver(top.path)?.isQuit || stack.length === 1) platform.leave()
-        return
-      }
-      fromBrowser = true
-      try {
-        nav.navigateBack(1)
-      } finally {
-        fromBrowser = false
-      }
+      userBack(false)
     },
     pushOverlay(overlay) {
       overlays.push(overlay)
@@ -283,8 +290,10 @@ export function createNavigator(platform: NavPlatform, log: Logger, opts: { onLo
       if (initial && resolveRoute(initial).path !== entryPath) await nav.navigateTo(initial as NavRoute)
       if (backRegistered) return
       backRegistered = true
+      // Typed by the user, as the address at launch: checked by the page table when it opens.
+      platform.onAddress?.((route) => void nav.navigateTo(route as NavRoute))
       platform.onBack(() => {
-        nav.backAction()
+        userBack(true)
         return { screens: stack.length, route: routeText(stack[stack.length - 1]) }
       })
     },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, type MountedApp } from '@/testing'
 import { byText, tap, toastTexts, typeInto } from '@/testing/dom'
-import { ACCOUNTS, sessionFor } from '@demo/data/accounts'
+import { ACCOUNTS, DEMO_PASSWORD, sessionFor } from '@demo/data/accounts'
 import { createDemo, type Demo } from '@demo/index'
 import { marketListings } from '@demo/routes/market'
 import { END_TEXT, LIST_FAILED_TEXT, PLACEHOLDER_TILES } from './index'
@@ -75,6 +75,24 @@ describe('launch', () => {
     await app.settle()
     expect(app.route()).toBe('pages/v1/index/index')
     expect(app.screen().querySelector('.index-auth')).toBeNull()
+  })
+
+  it('a sign-in from the layer comes back to this page, signed in, and asks for the member record of the new session', async () => {
+    const app = await home()
+    const page = app.host.nav.top()
+    await press(app, '.index-auth')
+    await typeInto(app.screen(), '.login__mobile', ACCOUNTS.member.mobile)
+    await typeInto(app.screen(), '.login__password', DEMO_PASSWORD)
+    await press(app, '登录')
+    expect(app.routes()).toEqual(['pages/v1/index/index'])
+    expect(app.host.nav.top()).toBe(page)
+    expect(app.screen().querySelector('.index-auth')).toBeNull()
+    const asked = app.demo.requests('api/v2/getmemberinfo')
+    expect(asked).toHaveLength(1)
+    expect(asked[0].headers.token).toBe((app.host.storage.get('token') as { token: string }).token)
+    // Shown again with the same session: not asked again.
+    await openAndReturn(app)
+    expect(app.demo.requests('api/v2/getmemberinfo')).toHaveLength(1)
   })
 
   it.each([

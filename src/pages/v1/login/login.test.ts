@@ -4,7 +4,7 @@ import { call } from '@/api/client'
 import { openSignIn } from '@/app/sign-in'
 import { findPage } from '@/app/pages'
 import { AjaxInit, AjaxRequest, type AjaxRequestInstance } from '@/components/custom/ajax-request'
-import { mountApp, type MountedApp } from '@/testing'
+import { anyRoute, mountApp, type MountedApp } from '@/testing'
 import { byText, tap, toastTexts, typeInto } from '@/testing/dom'
 import { ACCOUNTS, DEMO_PASSWORD, DEMO_SMS_CODE, sessionFor } from '@demo/data/accounts'
 import { createDemo } from '@demo/index'
@@ -217,15 +217,43 @@ describe('the links', () => {
   it.each([
     ['隐私协议', '20'],
     ['用户协议', '19'],
-  ])('"%s" replaces the sign-in screen with agreement %s; back returns to the screen below', async (text, id) => {
+  ])('"%s" opens agreement %s above the form; back returns to the form as it was typed', async (text, id) => {
     const app = await signInScreen()
+    await fill(app, { mobile: ACCOUNTS.plain.mobile, password: 'half-typed' })
     await tap(app.screen(), text)
     await app.settle()
-    expect(app.routes()).toEqual([BELOW.slice(1), 'pages/v1/usercenter/contract/contract'])
+    expect(app.routes()).toEqual([BELOW.slice(1), 'pages/v1/login/login', 'pages/v1/usercenter/contract/contract'])
     expect(app.host.nav.top()!.options).toEqual({ id })
     app.host.nav.backAction()
     await app.settle()
-    expect(app.route()).toBe(BELOW.slice(1))
+    expect(app.route()).toBe('pages/v1/login/login')
+    expect((el(app, '.login__mobile') as HTMLInputElement).value).toBe(ACCOUNTS.plain.mobile)
+    expect((el(app, '.login__password') as HTMLInputElement).value).toBe('half-typed')
+  })
+})
+
+describe('one home page after sign-in', () => {
+  const HOME = 'pages/v1/index/index'
+  const FORGET = '/pages/v1/login/forget'
+  it.each([
+    ['right above the home page goes back to it', [LOGIN], [HOME]],
+    ['above the sign-in screen a reset left goes back to the home page too', [LOGIN, FORGET, `redirect:${LOGIN}`], [HOME]],
+    ['above another screen opens the home page in its own place', [BELOW, LOGIN], [HOME, BELOW.slice(1), HOME]],
+  ])('a sign-in %s', async (_name, opened, after) => {
+    const app = await mountApp({ pages, route: '/' + HOME })
+    const home = app.host.nav.top()
+    for (const r of opened) {
+      if (r.startsWith('redirect:')) await app.host.nav.redirectTo(anyRoute(r.slice('redirect:'.length)))
+      else await app.open(r)
+    }
+    await app.settle()
+    await fill(app, { mobile: ACCOUNTS.member.mobile, password: DEMO_PASSWORD })
+    await tap(app.screen(), '登录')
+    await app.settle()
+    expect(app.routes()).toEqual(after)
+    // Shown again, not a second copy.
+    if (after.length === 1) expect(app.host.nav.top()).toBe(home)
+    expect(app.host.storage.get<{ Check: number }>('token')).toMatchObject({ Check: 1 })
   })
 })
 

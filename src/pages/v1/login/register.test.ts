@@ -41,6 +41,18 @@ describe('registration', () => {
     expect(app.demo.sessions.get(stored.token)).toBe(account.id)
   })
 
+  it('from the sign-in screen above the home page goes back to that home page', async () => {
+    const app = await mountApp({ pages, route: '/pages/v1/index/index' })
+    await app.open('/pages/v1/login/login')
+    await tap(app.screen(), '注册')
+    await app.settle()
+    await fill(app, { mobile: '13912345677', code: DEMO_SMS_CODE, password: 'newpass1', password1: 'newpass1' })
+    await tap(app.screen(), '注册')
+    await app.settle()
+    expect(app.routes()).toEqual(['pages/v1/index/index'])
+    expect(app.host.storage.get('token')).toMatchObject({ Check: 1, userinfo: { mobile: '13912345677' } })
+  })
+
   it('sends the invitation code as typed', async () => {
     const app = await form('注册')
     await fill(app, { mobile: '13912345679', code: DEMO_SMS_CODE, password: 'newpass1', password1: 'newpass1', sharecode: 'QV00002' })

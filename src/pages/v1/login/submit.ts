@@ -4,7 +4,7 @@ import { NoReply } from '@/api/client'
 import { ReplyCode, type ApiReply } from '@/api/types/reply'
 import { buildSessionRecord, storeSession } from '@/app/session'
 import { fieldMessage } from '@/app/code-countdown'
-import { HOME_ROUTE } from './login'
+import { FORGET_ROUTE, HOME_ROUTE, LOGIN_ROUTE, REGISTER_ROUTE } from '@/app/routes'
 
 /**
  * The submit button of the sign-in, sign-up and reset forms: one request at a time, the first
@@ -44,7 +44,8 @@ export function refused(reply: ApiReply): boolean {
 
 /**
  * A sign-in or sign-up reply: the session is stored whole and the home screen takes this one's
- * place (when it is still the top screen). Resolves whether the screen is leaving.
+ * place (when it is still the top screen), or the home page below is shown again when only
+ * sign-in screens lie between. Resolves whether the screen is leaving.
  */
 export async function enterWithSession(reply: ApiReply, onTop: () => boolean): Promise<boolean> {
   if (refused(reply)) return false
@@ -59,5 +60,21 @@ export async function enterWithSession(reply: ApiReply, onTop: () => boolean): P
   storeSession(record)
   // The user went back while it was out: signed in, but left where they are.
   if (!onTop()) return false
+  // Back to the home page below rather than a second copy of it above.
+  const back = homeBelow()
+  if (back > 0) return h.nav.navigateBack(back)
   return h.nav.redirectTo(HOME_ROUTE)
+}
+
+const SIGN_IN_SCREENS = new Set<string>([LOGIN_ROUTE, REGISTER_ROUTE, FORGET_ROUTE])
+
+/** How many screens down the home page is, when only sign-in screens lie between; else 0. */
+function homeBelow(): number {
+  const stack = host().nav.getCurrentPages()
+  for (let i = stack.length - 2; i >= 0; i--) {
+    const path = stack[i].path
+    if (path === HOME_ROUTE) return stack.length - 1 - i
+    if (!SIGN_IN_SCREENS.has(path)) return 0
+  }
+  return 0
 }

@@ -1,0 +1,1 @@
+export { default as Disclaimers } from './Disclaimers.vue'

@@ -1,0 +1,1 @@
+export { default as FeedbackFields } from './FeedbackFields.vue'
