@@ -2,7 +2,9 @@
 // - gzip size of the JS and CSS it needs before it paints (the entry chunk with its static
 //   imports, plus the home page's chunk and what that chunk preloads);
 // - time to the first listing row painted, median of 5 cold loads, CPU slowed 4× in headless chromium;
-// - the number of DOM elements after 50 pages of listings.
+// - the number of DOM elements after 50 pages of listings;
+// - the brand screen on 300 brands, opened from the home page's "品牌": time to its first brand
+//   groups drawn and to all of them (median of 5, CPU ×4), and its DOM element count.
 // It serves dist/ with the demo server on a free local port and drives the system's chromium.
 import { spawn, type ChildProcess } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
@@ -18,6 +20,7 @@ const DIST = join(ROOT, 'dist')
 const HOME_FILE = '../pages/v1/index/index.vue'
 const RUNS = 5
 const PAGES = 50
+const BRANDS = 300
 const TARGETS = { js: 80 * 1024, css: 15 * 1024, dom: 1400 }
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
 
@@ -99,7 +102,7 @@ async function startServer(port: number): Promise<ChildProcess> {
   // Enough sample listings for 50 full pages.
   const child = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'demo-server/serve.ts'), '--port', String(port), '--quiet'], {
     cwd: ROOT,
-    env: { ...process.env, DEMO_LISTINGS: String(PAGES * 10 + 20) },
+    env: { ...process.env, DEMO_LISTINGS: String(PAGES * 10 + 20), DEMO_BRANDS: String(BRANDS) },
     stdio: ['ignore', 'pipe', 'inherit'],
   })
   const deadline = Date.now() + 30_000
@@ -193,6 +196,72 @@ async function domAfterPages(context: BrowserContext, base: string) {
   return { rows: await loadedRows(page), ...counts }
 }
 
+// ---- the brand screen -------------------------------------------------------------------------
+
+const BRAND_SCREEN = '.screen[data-route="pages/v1/brand/brand"]'
+
+interface BrandRun {
+  /** ms from the tap to the first brand groups painted ("*" alone is there before the reply). */
+  first: number
+  /** ms from the tap to every group painted. */
+  all: number
+  groups: number
+  domScreen: number
+  domAll: number
+}
+
+// Taps "品牌" and reports when the first brand groups and then all groups are in the document
+// and two frames have passed. (No named functions inside: it runs in the page as it is.)
+const BRAND_PROBE = (sel: string) =>
+  new Promise<BrandRun>((resolve) => {
+    let first: Promise<number> | null = null
+    const start = performance.now()
+    const obs = new MutationObserver(() => {
+      const screen = document.querySelector(sel)
+      if (!screen) return
+      const groups = screen.querySelectorAll('.indexed-list-item').length
+      const titles = screen.querySelectorAll('.indexed-list-item__title').length
+      if (!first && titles > 1) first = new Promise<number>((ok) => requestAnimationFrame(() => requestAnimationFrame(() => ok(performance.now()))))
+      if (first && groups > 2 && titles === groups) {
+        obs.disconnect()
+        const f = first
+        void new Promise<number>((ok) => requestAnimationFrame(() => requestAnimationFrame(() => ok(performance.now())))).then(async (all) => {
+          resolve({
+            first: (await f) - start,
+            all: all - start,
+            groups,
+            domScreen: screen.getElementsByTagName('*').length,
+            domAll: document.getElementsByTagName('*').length,
+          })
+        })
+      }
+    })
+    obs.observe(document, { childList: true, subtree: true })
+    const item = Array.from(document.querySelectorAll<HTMLElement>('.index-sort__item')).find((e) => e.textContent?.trim() === '品牌')
+    if (!item) throw new Error('no "品牌" in the sort bar')
+    item.click()
+  })
+
+async function brandScreenRun(browser: Browser, base: string): Promise<BrandRun> {
+  const context = await browser.newContext(PHONE)
+  try {
+    const page = await context.newPage()
+    await page.goto(base + '/')
+    await page.waitForSelector(`${SCREEN} .car-list`)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const timeout = new Promise<never>((_ok, fail) => (timer = setTimeout(() => fail(new Error('the brand groups were not drawn within 60 s')), 60_000)))
+    try {
+      return await Promise.race([page.evaluate(BRAND_PROBE, BRAND_SCREEN), timeout])
+    } finally {
+      clearTimeout(timer)
+    }
+  } finally {
+    await context.close()
+  }
+}
+
 // ---- report ---------------------------------------------------------------------------------
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
@@ -215,6 +284,9 @@ async function main() {
     const context = await browser.newContext(PHONE)
     const dom = await domAfterPages(context, base)
     await context.close()
+    const brandRuns: BrandRun[] = []
+    for (let i = 0; i < RUNS; i++) brandRuns.push(await brandScreenRun(browser, base))
+    const lastBrand = brandRuns[brandRuns.length - 1]
 
     const rows: Array<[string, string, string, boolean]> = [
       ['JS before the first paint (gzip)', kb(sizes.js), `≤ ${kb(TARGETS.js)}`, sizes.js <= TARGETS.js],
@@ -228,6 +300,20 @@ async function main() {
     console.log(line('measure', 'value', 'target', 'ok'))
     console.log(`|${'-'.repeat(w[0] + 2)}|${'-'.repeat(w[1] + 2)}|${'-'.repeat(w[2] + 2)}|----|`)
     for (const r of rows) console.log(line(r[0], r[1], r[2], r[3] ? 'yes' : 'NO'))
+
+    const brandRows: Array<[string, string]> = [
+      [`first brand groups painted (median of ${RUNS}, CPU ×4)`, `${Math.round(median(brandRuns.map((r) => r.first)))} ms`],
+      [`all ${lastBrand.groups} groups painted (median of ${RUNS}, CPU ×4)`, `${Math.round(median(brandRuns.map((r) => r.all)))} ms`],
+      ['DOM elements of the brand screen', String(lastBrand.domScreen)],
+      ['DOM elements of the document (home page below)', String(lastBrand.domAll)],
+    ]
+    const bw = [Math.max(...brandRows.map((r) => r[0].length)), Math.max(...brandRows.map((r) => r[1].length))]
+    console.log(`\nBrand screen (${BRANDS} brands, opened from the home page)`)
+    console.log(`| ${'measure'.padEnd(bw[0])} | ${'value'.padStart(bw[1])} |`)
+    console.log(`|${'-'.repeat(bw[0] + 2)}|${'-'.repeat(bw[1] + 2)}|`)
+    for (const r of brandRows) console.log(`| ${r[0].padEnd(bw[0])} | ${r[1].padStart(bw[1])} |`)
+    console.log(`brand times: first ${brandRuns.map((r) => Math.round(r.first) + ' ms').join(', ')}; all ${brandRuns.map((r) => Math.round(r.all) + ' ms').join(', ')}`)
+
     console.log(`\nfirst-row times: ${times.map((t) => Math.round(t) + ' ms').join(', ')}`)
     console.log(`JS files: ${sizes.jsFiles.join(', ')}`)
     console.log(`CSS files: ${sizes.cssFiles.join(', ')}`)

@@ -6,6 +6,7 @@ import { registerContent } from './routes/content'
 import { registerQueries } from './routes/queries'
 import { registerMarket } from './routes/market'
 import { registerCoupons } from './routes/coupons'
+import { registerBrands } from './routes/brands'
 import { registerHelp } from './routes/help'
 import { installAccounts } from './data/accounts'
 
@@ -26,6 +27,7 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
   registerQueries(demo)
   registerMarket(demo)
   registerCoupons(demo)
+  registerBrands(demo)
   registerHelp(demo)
 
   const servePicture = (path: string) => {

@@ -1,6 +1,8 @@
 // Our own pictures, drawn as SVG by name, so the demo needs no binary files.
 // Served with an SVG content type whatever the name ends in.
 
+import { brandName } from './data/brands'
+
 const ICONS: Record<string, (c: string) => string> = {
   home: (c) => `<path d="M8 22 L24 8 L40 22 V40 H30 V28 H18 V40 H8 Z" fill="${c}"/>`,
   saleche: (c) => `<rect x="8" y="18" width="32" height="14" rx="4" fill="${c}"/><circle cx="16" cy="34" r="4" fill="${c}"/><circle cx="32" cy="34" r="4" fill="${c}"/><path d="M14 18 L18 10 H30 L34 18" fill="none" stroke="${c}" stroke-width="3"/><path d="M24 40 V44" stroke="${c}" stroke-width="3"/>`,
@@ -178,6 +180,14 @@ const MARKET_PICTURES: Record<string, { dir?: string; draw: () => string }> = {
   },
 }
 
+/** A brand's logo: its first character on a disc of its own colour. */
+function brandLogo(id: number): string {
+  const name = brandName(id) ?? '车'
+  const mark = (Array.from(name)[0] ?? '车').toUpperCase()
+  const color = PALETTE[hash(name) % PALETTE.length]
+  return svg(96, 96, `<circle cx="48" cy="48" r="44" fill="${color}"/><circle cx="48" cy="48" r="36" fill="none" stroke="#fff" stroke-width="3" opacity="0.6"/><text x="48" y="62" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif" font-weight="bold">${mark}</text>`)
+}
+
 // The pictures inside help documents, by file name.
 const HELP_PICTURES: Record<string, string> = {
   'licence-shot-1.png': '平放行驶证，避免反光',
@@ -207,6 +217,8 @@ export function pictureFor(path: string): string {
   const p = path.replace(/^\/+/, '')
   const base = p.split('/').pop() ?? p
   if (base === 'loading.gif') return SPINNER
+  const logo = p.match(/(?:^|\/)brand\/logo-(\d+)\.[a-z]+$/i)
+  if (logo) return brandLogo(Number(logo[1]))
   if (Object.hasOwn(EXAMPLES, base)) return EXAMPLES[base]()
   // Tab bar icons: stem + "on" / "off", drawn in the bar's accent colour or grey.
   const icon = base.match(/^(home|saleche|maiche|my)(on|off)\.png$/)

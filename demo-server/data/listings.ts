@@ -60,7 +60,7 @@ export const NEWS = [
   { id: 4, title: '联系客服：交易保障与售后说明', update_time: '2024-12-30 10:00:00' },
 ] satisfies NewsItem[]
 
-interface Model {
+export interface Model {
   brandId: number
   brand: string
   seriesId: number
@@ -71,7 +71,7 @@ interface Model {
   trims: string[]
 }
 
-const MODELS: Model[] = [
+export const MODELS: Model[] = [
   { brandId: 11, brand: '比亚迪', seriesId: 1101, series: '秦PLUS', price: 11.8, cartype: 4, trims: ['DM-i 1.5L 旗舰型', 'EV 500KM 豪华型'] },
   { brandId: 11, brand: '比亚迪', seriesId: 1102, series: '汉', price: 22.9, cartype: 4, trims: ['EV 超长续航版 尊贵型', 'DM 四驱旗舰型'] },
   { brandId: 11, brand: '比亚迪', seriesId: 1103, series: '宋PLUS', price: 15.9, cartype: 2, trims: ['1.5T 自动 旗舰型', 'DM-i 110KM 尊贵型'] },

@@ -1,6 +1,7 @@
 import { ok, paged, type Body, type Demo } from '../core'
 import { bannersFor, CAR_CLASSES, CATEGORY_TILES, generateListings, listingCount, NEWS, type ListingRecord } from '../data/listings'
 import { MARKET_PATHS } from '../../src/api/paths'
+import { listingInTree } from '../data/brands'
 
 /** The listings of this run (kept per run, so a test may add or change rows). */
 export function marketListings(demo: Demo): ListingRecord[] {
@@ -31,7 +32,8 @@ export function selectListings(rows: ListingRecord[], body: Body): ListingRecord
   const cartype = Number(body.cartype)
   if (cartype > 0) out = out.filter((r) => r.cartype === cartype)
   const pid = Number(body.pid)
-  if (body.pid !== undefined && pid > 0) out = out.filter((r) => r.brand_id === pid || r.series_id === pid)
+  // A brand, series, type or model of the vehicle tree.
+  if (body.pid !== undefined && pid > 0) out = out.filter((r) => listingInTree(r, pid))
   const range = priceRange(body.JiaGeTxt)
   if (range) out = out.filter((r) => r.fullprice >= range[0] && r.fullprice < range[1])
   const style = Number(body.style)

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 
-// Builds the widget test screen once per run into a temporary folder; the browser tests serve it
+// Builds the test screens (widgets, brand picker) once per run into a temporary folder; the browser tests serve it
 // under /__harness/ on the demo server's origin.
 let built: Promise<string> | null = null
 
@@ -16,7 +16,7 @@ export function buildHarness(): Promise<string> {
       root,
       base: '/__harness/',
       logLevel: 'warn',
-      build: { outDir, emptyOutDir: true, rollupOptions: { input: join(root, 'widgets.html') } },
+      build: { outDir, emptyOutDir: true, rollupOptions: { input: { widgets: join(root, 'widgets.html'), picker: join(root, 'picker.html') } } },
     })
     return outDir
   })()

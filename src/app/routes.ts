@@ -15,6 +15,10 @@ export const USER_AGREEMENT_ROUTE = '/pages/v1/usercenter/contract/contract?id=1
 
 // The market
 export const BRAND_ROUTE = '/pages/v1/brand/brand?searchcardata=1' satisfies AppRoute
+/** The brand picker, its level screen (types, models) and the brand listings it ends on when browsing. */
+export const BRAND_PICKER_ROUTE = '/pages/v1/brand/brand' satisfies RoutePath
+export const BRAND_LEVEL_ROUTE = '/pages/v1/brand/brandtype' satisfies RoutePath
+export const BRAND_LISTINGS_ROUTE = '/pages/v1/brandcar/brandcar' satisfies RoutePath
 export const FILTER_ROUTE = '/pages/v1/filter/filter' satisfies RoutePath
 export const CAR_ROUTE = '/pages/v1/car/car' satisfies RoutePath
 export const SELL_ROUTE = '/pages/v1/deal/dealselltab1' satisfies RoutePath

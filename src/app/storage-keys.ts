@@ -1,6 +1,7 @@
 import { host } from '@/host'
 import { isRecord } from '@/lib/read'
 import type { SessionRecord, MemberInfo } from '@/api/types/member'
+import type { CarStyle } from '@/api/types/car-style'
 
 // Every key the app keeps in storage, with the form its writer stores. A key is read through its
 // check, so a value left by an older build (or a hand-edited one) reads as absent, not as a lie.
@@ -23,6 +24,11 @@ export interface StoredValues {
   agent_openid: string
   /** Set once the first-visit guide has been shown. */
   FirstView: number
+  /** The brand picker's hand-back, one key per style ("para", "deal2" and "deal", "check" and others, "jc"), read and removed by the caller. */
+  McSelectCarStyle: CarStyle
+  DealCarStyle: CarStyle
+  SelectCarStyle: CarStyle
+  JcSelectCarStyle: CarStyle
 }
 
 export type StorageKey = keyof StoredValues
@@ -40,6 +46,11 @@ const CHECKS: { [K in StorageKey]: (v: unknown) => v is StoredValues[K] } = {
   paidQueryToRecord: (v): v is StoredValues['paidQueryToRecord'] => isRecord(v) && typeof v.from === 'string' && isRecord(v.body),
   agent_openid: isText,
   FirstView: (v): v is number => typeof v === 'number',
+  // Its levels are read one by one (readCarStyle): a level of another form counts as not reached.
+  McSelectCarStyle: (v): v is CarStyle => isRecord(v),
+  DealCarStyle: (v): v is CarStyle => isRecord(v),
+  SelectCarStyle: (v): v is CarStyle => isRecord(v),
+  JcSelectCarStyle: (v): v is CarStyle => isRecord(v),
 }
 
 /** The stored value of a key, or undefined when it is absent or not of the key's form. */

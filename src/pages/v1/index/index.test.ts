@@ -372,16 +372,25 @@ describe('the sort bar', () => {
     expect(open(app)).toEqual({ sort: false, price: false })
   })
 
-  it.each([
-    ['品牌', '/pages/v1/brand/brand?searchcardata=1', '/pages/v1/brand/brand'],
-    ['筛选', '/pages/v1/filter/filter', '/pages/v1/filter/filter'],
-  ])('"%s" closes an open panel and opens %s directly, which logs that it is not built yet', async (item, url, path) => {
+  it('"品牌" closes an open panel and opens the brand picker in browse mode from the home page', async () => {
     const app = await home()
     await press(app, '智能排序')
-    await press(app, item)
+    await press(app, '品牌')
+    expect(app.host.record.navigations.at(-1)).toEqual({ kind: 'navigateTo', url: '/pages/v1/brand/brand?searchcardata=1' })
+    expect(app.route()).toBe('pages/v1/brand/brand')
+    expect(app.host.nav.top()!.options).toEqual({ searchcardata: '1' })
+    app.host.nav.navigateBack()
+    await app.settle()
     expect(open(app)).toEqual({ sort: false, price: false })
-    expect(app.host.record.navigations.at(-1)).toEqual({ kind: 'navigateTo', url })
-    expect(app.host.record.logs.some((l) => l.text.includes(`screen not built yet: ${path}`))).toBe(true)
+  })
+
+  it('"筛选" closes an open panel and opens /pages/v1/filter/filter directly, which logs that it is not built yet', async () => {
+    const app = await home()
+    await press(app, '智能排序')
+    await press(app, '筛选')
+    expect(open(app)).toEqual({ sort: false, price: false })
+    expect(app.host.record.navigations.at(-1)).toEqual({ kind: 'navigateTo', url: '/pages/v1/filter/filter' })
+    expect(app.host.record.logs.some((l) => l.text.includes('screen not built yet: /pages/v1/filter/filter'))).toBe(true)
   })
 
   it.each([
