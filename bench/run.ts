@@ -196,6 +196,64 @@ async function domAfterPages(context: BrowserContext, base: string) {
   return { rows: await loadedRows(page), ...counts }
 }
 
+// ---- the structured inspection report -------------------------------------------------------
+
+const REPORT_ROUTE = '/pages/v1/usercenter/checkReport/check-report?id=5101&appointmenid=7101&mine=6'
+
+// Reports when the first report group is in the document and two frames have passed.
+const FIRST_GROUP_PROBE = () => {
+  new MutationObserver((_m, obs) => {
+    if (!document.querySelector('.cr-group')) return
+    obs.disconnect()
+    const report = (window as unknown as { __groupPainted: (t: number) => void }).__groupPainted
+    requestAnimationFrame(() => requestAnimationFrame(() => report(performance.now())))
+  }).observe(document, { childList: true, subtree: true })
+}
+
+/** Time to the first group painted, and the pictures asked for before any scrolling, on the large sample report. */
+async function reportRun(browser: Browser, base: string): Promise<{ ms: number; afterRequest: number; pictures: number; inspection: number }> {
+  const context = await browser.newContext(PHONE)
+  try {
+    const session = await (await fetch(`${base}/__demo/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ role: 'plain' }) })).json()
+    await context.addInitScript((v) => window.localStorage.setItem('qv:token', JSON.stringify(v)), session)
+    const page = await context.newPage()
+    let pictures = 0
+    let inspection = 0
+    // The report's own pictures (the home page opens beneath a route opened directly).
+    const own = /\/(report-host|staticss)\/|\/img-store\/(inspect|brand|img\/report)\//
+    page.on('request', (r) => {
+      if (r.resourceType() !== 'image' || !own.test(r.url())) return
+      pictures++
+      if (r.url().includes('/img-store/inspect/')) inspection++
+    })
+    let painted: (t: number) => void = () => undefined
+    const at = new Promise<number>((ok) => (painted = ok))
+    await page.exposeFunction('__groupPainted', (t: number) => painted(t))
+    await page.addInitScript(FIRST_GROUP_PROBE)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await page.goto(base + '/#' + REPORT_ROUTE, { waitUntil: 'commit' })
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const timeout = new Promise<never>((_ok, fail) => (timer = setTimeout(() => fail(new Error('no report group within 60 s')), 60_000)))
+    try {
+      const ms = await Promise.race([at, timeout])
+      const entry = await page.evaluate(() => {
+        const e = performance.getEntriesByType('resource').find((x) => x.name.includes('api/v2/minicarreport')) as PerformanceResourceTiming | undefined
+        return e ? { start: e.startTime, end: e.responseEnd } : { start: 0, end: 0 }
+      })
+      const sent = entry.start
+      if (process.env.BENCH_DEBUG) console.log('report request', Math.round(entry.start), 'reply', Math.round(entry.end), 'painted', Math.round(ms))
+      // Whatever the first screen asks for has been asked for by now.
+      await page.waitForTimeout(2000)
+      return { ms, afterRequest: ms - sent, pictures, inspection }
+    } finally {
+      clearTimeout(timer)
+    }
+  } finally {
+    await context.close()
+  }
+}
+
 // ---- the brand screen -------------------------------------------------------------------------
 
 const BRAND_SCREEN = '.screen[data-route="pages/v1/brand/brand"]'
@@ -287,6 +345,8 @@ async function main() {
     const brandRuns: BrandRun[] = []
     for (let i = 0; i < RUNS; i++) brandRuns.push(await brandScreenRun(browser, base))
     const lastBrand = brandRuns[brandRuns.length - 1]
+    const reportRuns: Array<{ ms: number; afterRequest: number; pictures: number; inspection: number }> = []
+    for (let i = 0; i < RUNS; i++) reportRuns.push(await reportRun(browser, base))
 
     const rows: Array<[string, string, string, boolean]> = [
       ['JS before the first paint (gzip)', kb(sizes.js), `≤ ${kb(TARGETS.js)}`, sizes.js <= TARGETS.js],
@@ -315,6 +375,12 @@ async function main() {
     console.log(`brand times: first ${brandRuns.map((r) => Math.round(r.first) + ' ms').join(', ')}; all ${brandRuns.map((r) => Math.round(r.all) + ' ms').join(', ')}`)
 
     console.log(`\nfirst-row times: ${times.map((t) => Math.round(t) + ' ms').join(', ')}`)
+    const inspectionPictures = median(reportRuns.map((r) => r.inspection))
+    console.log('\nStructured report (12 groups, 150 items)')
+    console.log(`| first group painted, from the launch (median of ${RUNS}, CPU ×4) | ${Math.round(median(reportRuns.map((r) => r.ms)))} ms |`)
+    console.log(`| first group painted, from the report request (median of ${RUNS}, CPU ×4) | ${Math.round(median(reportRuns.map((r) => r.afterRequest)))} ms |`)
+    console.log(`| the report's pictures asked for before any scrolling (inspection photos) | ${median(reportRuns.map((r) => r.pictures))} (${inspectionPictures}) |`)
+    console.log(`first-group times: ${reportRuns.map((r) => Math.round(r.ms) + ' ms').join(', ')}`)
     console.log(`JS files: ${sizes.jsFiles.join(', ')}`)
     console.log(`CSS files: ${sizes.cssFiles.join(', ')}`)
     if (rows.some((r) => !r[3])) process.exitCode = 1

@@ -13,6 +13,8 @@ export interface Reply {
 export type Body = Record<string, unknown>
 
 export interface DemoRequest {
+  /** Where the request was sent, such as "http://127.0.0.1:5180": replies with whole picture addresses use it. */
+  origin: string
   /** Normalised: "api/v2/apptoken" (double slashes folded). */
   path: string
   rawPath: string
@@ -239,7 +241,7 @@ export function createCore(): Demo {
     const accountId = token ? demo.sessions.get(token) : undefined
     const account = accountId !== undefined ? demo.accounts.get(accountId) : undefined
     if (ep.private && !account) return c.json(noSession())
-    const req: DemoRequest = { path, rawPath, method: c.req.method, headers, body: { ...query, ...body }, query, token, account, file }
+    const req: DemoRequest = { origin: url.origin, path, rawPath, method: c.req.method, headers, body: { ...query, ...body }, query, token, account, file }
     // A private endpoint is reached only with an account (checked above).
     const out = await (ep.handler as Handler)(req, demo)
     if (out instanceof Response) return out

@@ -8,6 +8,7 @@ import { registerMarket } from './routes/market'
 import { registerCoupons } from './routes/coupons'
 import { registerBrands } from './routes/brands'
 import { registerHelp } from './routes/help'
+import { registerReports } from './routes/reports'
 import { installAccounts } from './data/accounts'
 
 export type { Demo } from './core'
@@ -29,6 +30,7 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
   registerCoupons(demo)
   registerBrands(demo)
   registerHelp(demo)
+  registerReports(demo)
 
   const servePicture = (path: string) => {
     const uploaded = demo.files.get(path.replace(/^\/+/, ''))

@@ -1,3 +1,5 @@
+import { reportPictureFor } from './report-pictures'
+
 // Our own pictures, drawn as SVG by name, so the demo needs no binary files.
 // Served with an SVG content type whatever the name ends in.
 
@@ -25,7 +27,7 @@ function hash(s: string): number {
 
 const PALETTE = ['#d9534f', '#337ab7', '#5cb85c', '#f0ad4e', '#5a5a5a', '#8e44ad', '#1abc9c', '#2c3e50', '#e67e22', '#95a5a6']
 
-function car(name: string, label = ''): string {
+function car(name: string, label = '', labelAtTop = false): string {
   const color = PALETTE[hash(name) % PALETTE.length]
   return svg(
     400,
@@ -35,7 +37,7 @@ function car(name: string, label = ''): string {
       `<path d="M110 146 L128 126 L190 126 L190 150 Z M200 126 L258 126 Q280 130 294 150 L200 150 Z" fill="#dbe9f7"/>` +
       `<circle cx="120" cy="214" r="26" fill="#222"/><circle cx="120" cy="214" r="11" fill="#aaa"/>` +
       `<circle cx="300" cy="214" r="26" fill="#222"/><circle cx="300" cy="214" r="11" fill="#aaa"/>` +
-      (label ? `<text x="200" y="280" font-size="22" text-anchor="middle" fill="#555" font-family="sans-serif">${label}</text>` : ''),
+      (label ? `<text x="200" y="${labelAtTop ? 48 : 280}" font-size="22" text-anchor="middle" fill="#555" font-family="sans-serif">${label}</text>` : ''),
   )
 }
 
@@ -216,6 +218,8 @@ function searchFoot(): string {
 export function pictureFor(path: string): string {
   const p = path.replace(/^\/+/, '')
   const base = p.split('/').pop() ?? p
+  const drawn = reportPictureFor(p)
+  if (drawn) return drawn
   if (base === 'loading.gif') return SPINNER
   const logo = p.match(/(?:^|\/)brand\/logo-(\d+)\.[a-z]+$/i)
   if (logo) return brandLogo(Number(logo[1]))
@@ -242,6 +246,7 @@ export function pictureFor(path: string): string {
   return car(p)
 }
 
-export function carPicture(name: string, label?: string): string {
-  return car(name, label)
+/** A car; the label under it, or over it for pictures shown cut to their top. */
+export function carPicture(name: string, label?: string, labelAtTop = false): string {
+  return car(name, label, labelAtTop)
 }

@@ -1,5 +1,6 @@
 import { ok, refuse, type Demo } from '../core'
 import { CONTENT_PATHS } from '../../src/api/paths'
+import { contractParties, isParty, orderByAppointment } from '../data/reports'
 
 // Agreements, service descriptions, sample reports, the about text and the company site.
 
@@ -56,6 +57,20 @@ export const TEMPLATES: Record<number, string> = {
 
 const CONTRACT_TYPES: Record<number, string> = { 1: '检测委托合同', 4: '评估委托合同', 15: '检测委托合同' }
 
+const CONTRACT_TERMS: Record<number, string> = {
+  1: para(
+    '第三条 甲方按乙方选择的检测项目对车辆进行检测，并在检测完成后出具检测报告。',
+    '第四条 乙方应如实告知车辆情况，提供车辆及行驶证、登记证书等手续，并保证有权委托检测。',
+    '第五条 检测结果仅反映检测当日的车况；因乙方隐瞒车辆情况造成的检测偏差，甲方不承担责任。',
+    '第六条 对检测报告有异议的，乙方可自报告出具之日起100日内提出复核申请。',
+  ),
+  4: para(
+    '第三条 甲方依据车辆车况、配置、里程及当地市场行情对车辆进行评估，并出具评估报告。',
+    '第四条 评估金额仅供乙方交易参考，不作为甲方收购或担保的承诺。',
+    '第五条 乙方应保证所提供资料真实、完整，因资料不实造成的评估偏差由乙方自行承担。',
+  ),
+}
+
 const ABOUT = `<h3 style="text-align:center;">关于我们</h3>${para(
   'Quorvex是一个服务二手车交易的平台，为个人买家、卖家、车商和检测师提供车源信息、车辆记录查询、上门检测、估价和售后延保等服务。',
   '我们坚持“车况透明、交易放心”，让每一辆二手车的历史都有据可查。',
@@ -73,22 +88,13 @@ export function registerContent(demo: Demo) {
     const id = Number(req.body.id)
     const content = TEMPLATES[id]
     if (CONTRACT_TYPES[id] && req.body.appmentid !== undefined) {
+      // An order's own contract: the client's personal data only for its customer and inspector.
+      const o = orderByAppointment(req.body.appmentid)
       return ok(
         {
-          content: agreement(CONTRACT_TYPES[id], para('甲方受乙方委托，对乙方指定车辆进行检测，并出具检测报告。')),
-          testinfo: {
-            sn: `QV${String(req.body.appmentid).padStart(8, '0')}`,
-            Aname: 'Quorvex车辆检测服务有限公司',
-            Amobile: '4000000000',
-            Bname: '张伟',
-            Bmobile: '13800000001',
-            weituotype: 0,
-            cardid: '520102199001011234',
-            testname: '陈杰',
-            testuname: '金融评估',
-            date: '2024-05-18',
-          },
-          testtypename: '金融评估',
+          content: agreement(CONTRACT_TYPES[id], CONTRACT_TERMS[id] ?? para('甲方受乙方委托，对乙方指定车辆进行检测，并出具检测报告。')),
+          testinfo: o ? contractParties(o, id, isParty(o, req.account?.id)) : null,
+          testtypename: id === 4 ? '金融评估' : '全车检测',
         },
         '获取成功',
       )

@@ -45,6 +45,17 @@ export function fetchContractTemplate(body: ContractTemplateRequest) {
   return call<ContractTemplate | null>(CONTENT_PATHS.contractTemplate, body, { token: 'none' })
 }
 
+/**
+ * A contract with its parties, as the report and agreement screens ask for it: the session goes
+ * along, so the server can tell the order's own parties from anyone else. `appmentid` is left out
+ * when the caller has none.
+ */
+export function fetchContract(id: AgreementId, appmentid?: number | string) {
+  const body: ContractTemplateRequest = { id }
+  if (appmentid !== undefined && appmentid !== null && String(appmentid) !== '') body.appmentid = appmentid
+  return call<ContractTemplate | null>(CONTENT_PATHS.contractTemplate, body)
+}
+
 export function fetchAbout(id: string) {
   return call<AboutReply | null>(CONTENT_PATHS.about, { id }, { token: 'none' })
 }

@@ -37,6 +37,15 @@ export const MAINTENANCE_ROUTE = '/pages/maintenance/maintenance' satisfies Rout
 export const COLLISION_ROUTE = '/pages/collision/collision' satisfies RoutePath
 export const CARSTATUS_ROUTE = '/pages/carstatus/carstatus' satisfies RoutePath
 
+// Inspection reports
+export const STRUCTURED_REPORT_ROUTE = '/pages/v1/usercenter/checkReport/check-report' satisfies RoutePath
+export const CLASSIC_REPORT_ROUTE = '/pages/v1/usercenter/userdetectionReport/userdetectionReport' satisfies RoutePath
+export const VALUATION_REPORT_ROUTE = '/pages/v1/usercenter/checkReport/check-report1' satisfies RoutePath
+export const WEB_REPORT_ROUTE = '/pages/v1/usercenter/checkReport/check-report1s' satisfies RoutePath
+export const PHOTO_GALLERY_ROUTE = '/pages/v1/usercenter/checkReport/vehiclePhotos' satisfies RoutePath
+export const DOCUMENT_GALLERY_ROUTE = '/pages/v1/usercenter/checkReport/vehicleProcedures' satisfies RoutePath
+export const VIEWER_ROUTE = '/pages/v1/usercenter/checkReport/viewpicture' satisfies RoutePath
+
 // Documents
 export const AGREEMENT_ROUTE = '/pages/feedback/agreement' satisfies RoutePath
 export const HELP_DETAILS_ROUTE = '/pages/v2/help/help-details' satisfies RoutePath

@@ -6,6 +6,7 @@ import { historyNav, windowHistory } from './nav/history'
 import { createNavigator } from './nav/stack'
 import { createStorage, memoryStore, type StringStore } from './storage'
 import { createUi } from './ui'
+import { createViewport } from './viewport'
 import type { AppHost } from './index'
 import type { Logger, PickOptions } from './types'
 
@@ -130,6 +131,26 @@ export async function createBrowserHost(): Promise<AppHost> {
         } catch {
           return ''
         }
+      },
+    },
+    viewport: createViewport(),
+    documents: {
+      async open(path) {
+        // A new tab shows the file with the browser's own viewer; where pop-ups are blocked the
+        // file is saved instead, so the user still gets it.
+        const tab = window.open(path, '_blank')
+        if (tab) {
+          tab.opener = null
+          return true
+        }
+        const a = document.createElement('a')
+        a.href = path
+        a.download = path.split('/').pop() || 'report.pdf'
+        a.rel = 'noopener'
+        document.body.appendChild(a)
+        a.click()
+        a.remove()
+        return true
       },
     },
     phone: {

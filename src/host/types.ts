@@ -156,6 +156,22 @@ export interface Clipboard {
   getText(): Promise<string>
 }
 
+export interface Viewport {
+  /**
+   * Calls `near` once, when the element comes within about a screen of its scroll view's visible
+   * part (at once where the platform cannot tell); returns a function that stops watching.
+   */
+  whenNear(el: Element, near: () => void): () => void
+}
+
+export interface Documents {
+  /**
+   * Opens a downloaded file (a local path from http.download) in the phone's document viewer;
+   * resolves false when it could not be opened.
+   */
+  open(path: string): Promise<boolean>
+}
+
 export interface Phone {
   call(number: string): void
 }
@@ -213,6 +229,8 @@ export interface Host {
   pay: Pay
   share: Share
   clipboard: Clipboard
+  documents: Documents
+  viewport: Viewport
   phone: Phone
   events: EventBus
   keyboard: Keyboard

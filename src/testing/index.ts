@@ -31,6 +31,8 @@ export interface TestRecord extends UiRecord {
   calls: string[]
   copied: string[]
   saved: string[]
+  /** Files opened in the document viewer: their local path and what was downloaded there. */
+  documents: Array<{ path: string; url: string }>
   previews: Array<{ urls: string[]; current: number }>
   logs: Array<{ level: 'info' | 'warn' | 'error'; text: string }>
   left: number
@@ -40,7 +42,7 @@ export interface TestHost extends AppHost {
   demo: Demo
   record: TestRecord
   /** Scripted answers: the next picks, payment outcomes and share outcomes, in order. */
-  script: { picks: PickSpec[][]; pay: PayOutcome[]; share: boolean[]; clipboardText: string }
+  script: { picks: PickSpec[][]; pay: PayOutcome[]; share: boolean[]; clipboardText: string; openDocument: boolean[] }
   /** The raw string store behind storage (to inspect or to make writes fail). */
   rawStore: ReturnType<typeof memoryStore>
   /** The large values a reload would find (photos, signatures, drafts). */
@@ -79,6 +81,7 @@ export function createTestHost(opts: TestHostOptions = {}): TestHost {
     calls: [],
     copied: [],
     saved: [],
+    documents: [],
     previews: [],
     logs: [],
     left: 0,
@@ -125,8 +128,15 @@ export function createTestHost(opts: TestHostOptions = {}): TestHost {
       signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
       Promise.resolve(demo.app.fetch(req)).then(resolve, () => reject(new TypeError('connection closed')))
     })
+  const downloads = new Map<string, string>()
   const http = createHttp(fetchFn, (p) => files.get(p), (b, n) => files.add(b, n))
-  const script: TestHost['script'] = { picks: [], pay: [], share: [], clipboardText: '' }
+  const download = http.download.bind(http)
+  http.download = async (url, timeout) => {
+    const path = await download(url, timeout)
+    downloads.set(path, url)
+    return path
+  }
+  const script: TestHost['script'] = { picks: [], pay: [], share: [], clipboardText: '', openDocument: [] }
   const media = createMedia({
     files,
     async choose() {
@@ -177,6 +187,19 @@ export function createTestHost(opts: TestHostOptions = {}): TestHost {
       },
       async getText() {
         return script.clipboardText
+      },
+    },
+    // Screen tests have no layout: everything counts as near.
+    viewport: {
+      whenNear(_el, near) {
+        near()
+        return () => undefined
+      },
+    },
+    documents: {
+      async open(path) {
+        record.documents.push({ path, url: downloads.get(path) ?? '' })
+        return script.openDocument.shift() ?? true
       },
     },
     phone: { call: (n) => void record.calls.push(n) },

@@ -1,0 +1,1 @@
+export { default as CheckCont } from './CheckCont.vue'

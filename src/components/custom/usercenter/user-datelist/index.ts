@@ -1,0 +1,1 @@
+export { default as UserDatelist } from './UserDatelist.vue'

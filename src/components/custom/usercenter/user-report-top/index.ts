@@ -1,0 +1,2 @@
+export { default as UserReportTop } from './UserReportTop.vue'
+export type { ReportHeader } from './types'

@@ -1,0 +1,1 @@
+export { default as NearView } from './NearView.vue'

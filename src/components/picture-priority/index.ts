@@ -1,0 +1,1 @@
+export { default as PicturePriority } from './PicturePriority.vue'

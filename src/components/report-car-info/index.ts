@@ -1,0 +1,1 @@
+export { default as ReportCarInfo } from './ReportCarInfo.vue'

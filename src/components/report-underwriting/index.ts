@@ -1,0 +1,1 @@
+export { default as ReportUnderwriting } from './ReportUnderwriting.vue'

@@ -1,0 +1,1 @@
+export { default as ReportWarp } from './ReportWarp.vue'

@@ -1,0 +1,58 @@
+import type { Viewport } from './types'
+
+// Tells when an element comes near the visible part of the scroll view it sits in, so long
+// screens load pictures and carousels only as the user reaches them.
+
+const MARGIN = '800px 0px'
+
+function scrollerOf(el: Element): Element | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const y = getComputedStyle(p).overflowY
+    if (y === 'auto' || y === 'scroll') return p
+  }
+  return null
+}
+
+export function createViewport(): Viewport {
+  if (typeof IntersectionObserver === 'undefined') {
+    return {
+      whenNear(_el, near) {
+        near()
+        return () => undefined
+      },
+    }
+  }
+  // One observer per scroll view, shared by the elements in it.
+  const observers = new Map<Element | null, { io: IntersectionObserver; waiting: Map<Element, () => void> }>()
+  function observerFor(root: Element | null) {
+    let o = observers.get(root)
+    if (o) return o
+    const waiting = new Map<Element, () => void>()
+    const io = new IntersectionObserver(
+      (entries) => {
+        for (const e of entries) {
+          if (!e.isIntersecting) continue
+          const near = waiting.get(e.target)
+          if (!near) continue
+          waiting.delete(e.target)
+          io.unobserve(e.target)
+          near()
+        }
+      },
+      { root, rootMargin: MARGIN },
+    )
+    o = { io, waiting }
+    observers.set(root, o)
+    return o
+  }
+  return {
+    whenNear(el, near) {
+      const o = observerFor(scrollerOf(el))
+      o.waiting.set(el, near)
+      o.io.observe(el)
+      return () => {
+        if (o.waiting.delete(el)) o.io.unobserve(el)
+      }
+    },
+  }
+}
