@@ -4,7 +4,7 @@ import { sessionFor, type AccountKey } from '@demo/data/accounts'
 import { defineComponent, h } from 'vue'
 import { mountApp } from '@/testing'
 import { findPage } from '@/app/pages'
-import { byText, tap } from '@/testing/dom'
+import { byText, tap, until } from '@/testing/dom'
 import { listParams, sharePicture } from './coupon'
 import { COUPON_PATHS } from '@/api/paths'
 
@@ -117,6 +117,8 @@ describe('the my-coupons page', () => {
     const slow = tap(app.screen(), tab(app.screen(), '未使用'))
     await tap(app.screen(), tab(app.screen(), '已使用'))
     await slow
+    // Wait for the fast reply to land (a busy machine is slow), then past the slow one.
+    await until(app, () => app.demo.requests('api/v2/mycouponlist').length >= 3 && cards(app.screen()).length > 0)
     await new Promise((r) => setTimeout(r, 120))
     await app.settle()
     expect(cards(app.screen()).map((c) => c.name)).toEqual(['维保记录查询抵扣券', '综合查询抵扣券', '查交强险抵扣券'])
