@@ -56,6 +56,11 @@ export interface Scenario {
   timeout?: boolean
   /** Close the connection without an answer. */
   drop?: boolean
+  /**
+   * The server does the work first, and only then misbehaves: an order taken whose reply is
+   * late, dropped or lost (with `delay`, `timeout`, `drop` or `http500`).
+   */
+  handled?: boolean
   /** How many requests it applies to; forever when left out. */
   times?: number
 }
@@ -104,6 +109,14 @@ export interface Demo {
   /** Server web pages outside api/ (such as "index/index/viewreport"), logged and faultable like calls. */
   pages: Map<string, { handler: Handler; private: boolean }>
   page(path: string, handler: Handler): void
+  /**
+   * What happens once a prepay ticket is paid (the real server hears it from the payment
+   * provider; the demo hears it from the app's stand-in payment sheet). Any kind of order that
+   * issues a ticket registers here, keyed by its prepay id.
+   */
+  onPaid(prepayId: string, settle: () => void): void
+  /** The stand-in sheet says a ticket was paid: false when no order waits for that ticket. */
+  paid(prepayId: string): boolean
   quiet: boolean
 }
 
@@ -165,6 +178,7 @@ async function readBody(c: Context): Promise<{ body: Body; file?: DemoRequest['f
 export function createCore(): Demo {
   const app = new Hono()
   const endpoints = new Map<string, Endpoint>()
+  const awaitingPayment = new Map<string, () => void>()
   const demo: Demo = {
     app,
     log: [],
@@ -178,6 +192,16 @@ export function createCore(): Demo {
       demo.pages.set(normalisePath(path), { handler, private: false })
     },
     quiet: true,
+    onPaid(prepayId, settle) {
+      awaitingPayment.set(prepayId, settle)
+    },
+    paid(prepayId) {
+      const settle = awaitingPayment.get(prepayId)
+      if (!settle) return false
+      awaitingPayment.delete(prepayId)
+      settle()
+      return true
+    },
     endpoint(path: string, handler: Handler | PrivateHandler, opts?: { private?: boolean }) {
       endpoints.set(normalisePath(path), { handler, private: !!opts?.private })
     },
@@ -217,12 +241,28 @@ export function createCore(): Demo {
     demo.log.push(entry)
     if (!demo.quiet) console.log(`[demo] ${c.req.method} ${rawPath}`, JSON.stringify(redact({ ...query, ...body })))
 
+    const ep = endpoints.get(path) ?? demo.pages.get(path)
+    const token = headers['token'] ?? ''
+    const accountId = token ? demo.sessions.get(token) : undefined
+    const account = accountId !== undefined ? demo.accounts.get(accountId) : undefined
+    const run = async (): Promise<Response> => {
+      if (!ep) return c.json({ code: 0, msg: `未知接口 ${path}`, data: null }, 404)
+      if (ep.private && !account) return c.json(noSession())
+      const req: DemoRequest = { origin: url.origin, path, rawPath, method: c.req.method, headers, body: { ...query, ...body }, query, token, account, file }
+      // A private endpoint is reached only with an account (checked above).
+      const out = await (ep.handler as Handler)(req, demo)
+      if (out instanceof Response) return out
+      if (typeof out === 'string') return c.text(out)
+      return c.json(out)
+    }
+
     const sc = demo.scenarios.get(path)
     if (sc) {
       if (sc.times !== undefined) {
         sc.times--
         if (sc.times <= 0) demo.scenarios.delete(path)
       }
+      const done = sc.handled ? await run() : null
       if (sc.delay) await new Promise((r) => setTimeout(r, sc.delay))
       if (sc.timeout) await new Promise(() => undefined)
       if (sc.drop) {
@@ -233,20 +273,18 @@ export function createCore(): Demo {
       if (sc.http500) return c.text('Internal Server Error', 500)
       if (sc.malformed) return c.body('{"code":1,"msg":"ok","data":', 200, { 'content-type': 'application/json' })
       if (sc.code !== undefined) return c.json({ code: sc.code, msg: sc.msg ?? '', data: sc.data ?? null })
+      if (done) return done
     }
+    return run()
+  })
 
-    const ep = endpoints.get(path) ?? demo.pages.get(path)
-    if (!ep) return c.json({ code: 0, msg: `未知接口 ${path}`, data: null }, 404)
-    const token = headers['token'] ?? ''
-    const accountId = token ? demo.sessions.get(token) : undefined
-    const account = accountId !== undefined ? demo.accounts.get(accountId) : undefined
-    if (ep.private && !account) return c.json(noSession())
-    const req: DemoRequest = { origin: url.origin, path, rawPath, method: c.req.method, headers, body: { ...query, ...body }, query, token, account, file }
-    // A private endpoint is reached only with an account (checked above).
-    const out = await (ep.handler as Handler)(req, demo)
-    if (out instanceof Response) return out
-    if (typeof out === 'string') return c.text(out)
-    return c.json(out)
+  // The stand-in payment sheet of a demo build tells of a payment here, as a provider's callback
+  // would tell the real server.
+  app.post('/__demo/paid', async (c) => {
+    const { body } = await readBody(c)
+    const prepayId = typeof body.prepayid === 'string' ? body.prepayid : ''
+    const known = prepayId !== '' && demo.paid(prepayId)
+    return c.json(known ? ok(null, '已支付') : refuse('没有等待支付的订单'))
   })
 
   app.onError((err, c) => {

@@ -56,8 +56,9 @@ test('with local storage all but full, a large licence photo kept for a paid que
   await form.getByRole('button', { name: '我要查询' }).click()
   await page.locator('.host-pay').getByRole('button', { name: '确认支付' }).click()
   await expect(page.locator('.host-dialog')).toContainText('订单已支付，查询登记未完成，是否重试？')
-  // Local storage had no room for it.
-  expect(await page.evaluate(() => window.localStorage.getItem('qv:paidQueryToRecord'))).toBeNull()
+  // Local storage had no room for the photo: the kept query is there, its photo is not.
+  const local = await page.evaluate(() => Object.keys(window.localStorage).filter((k) => k.startsWith('qv:paidQuery')))
+  expect(local).toEqual(['qv:paidQueryToRecord'])
 
   await page.reload()
   await expect(page).toHaveURL(/#\/pages\/comprehensive\/comprehensivePic\?isshow=0&type=2&orderid=\d+$/)

@@ -44,8 +44,12 @@ function now(): string {
   return timeText(new Date())
 }
 
-function ticket(order: DemoQueryOrder) {
+function ticket(demo: Demo, order: DemoQueryOrder) {
   order.prepay_id = `wx${Date.now()}${order.id}`
+  demo.onPaid(order.prepay_id, () => {
+    if (order.status !== 0) return
+    Object.assign(order, { status: 1, status_text: STATUS_TEXT[1], pay_time: now() })
+  })
   return {
     id: order.id,
     nonceStr: Math.random().toString(36).slice(2, 18),
@@ -113,7 +117,7 @@ function placeOrder(demo: Demo, account: Account, b: Body) {
     return ok({ id, nonceStr: '', prepayId: '', timeStamp: '', paySign: '' }, '下单成功')
   }
   orders.unshift(order)
-  return ok(ticket(order), '下单成功')
+  return ok(ticket(demo, order), '下单成功')
 }
 
 function payAgain(demo: Demo, account: Account, b: Body) {
@@ -126,7 +130,7 @@ function payAgain(demo: Demo, account: Account, b: Body) {
     Object.assign(order, { status: 1, status_text: STATUS_TEXT[1], pay_time: now(), paid_in_beans: beans })
     return ok({ id: order.id, nonceStr: '', prepayId: '', timeStamp: '', paySign: '' }, '下单成功')
   }
-  return ok(ticket(order), '下单成功')
+  return ok(ticket(demo, order), '下单成功')
 }
 
 export function registerQueries(demo: Demo) {
@@ -158,7 +162,8 @@ export function registerQueries(demo: Demo) {
       const order = ordersOf(demo, req.account).find((o) => o.id === num(req.body.orderid))
       if (!order) return refuse('订单不存在')
       if (order.status === 3) return ok(null, '提交成功')
-      // The stand-in payment sheet has no server side: an order that was handed to it is settled here.
+      // Without word from the stand-in payment sheet (tests, builds without the demo setting), an
+      // order that was handed to it is settled here.
       if (order.status === 0 && !order.prepay_id) return refuse('订单未支付')
       // A coupon is used up once the query it paid for is recorded.
       if (order.coponid !== undefined && String(order.coponid) !== '0') useDemoCoupon(demo, req.account.id, order.coponid)

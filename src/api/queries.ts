@@ -139,7 +139,8 @@ export function fetchReportDetail(body: { type: string; id: string }) {
   return call<ReportDetail | null>(QUERY_PATHS.reportDetail, body)
 }
 
-/** The rows of a list reply, or nothing when the reply has none in a usable form. */
-export function orderRows(data: unknown): QueryOrder[] {
-  return pagedRows<QueryOrder>(data) ?? []
+/** The rows of a list reply, or null when the reply holds no list (a caller keeps what it shows). */
+export function listedOrders(data: unknown): QueryOrder[] | null {
+  return pagedRows<QueryOrder>(data)
 }
+

@@ -18,8 +18,12 @@ export interface StoredValues {
   imageUrl: string
   sharevinco: string | false
   base64imgco: string | false
-  /** A paid query whose registration is still to be sent. */
-  paidQueryToRecord: { from: string; body: Record<string, unknown> }
+  /**
+   * Paid queries whose registration the server has not taken yet, each with the account that
+   * paid; their photos are kept one per key (`paidQueryPhoto`, below). Each entry is checked by
+   * its reader (features/records/pending.ts).
+   */
+  paidQueryToRecord: Array<Record<string, unknown>>
   /** The promoter a shared link came from. */
   agent_openid: string
   /** Set once the first-visit guide has been shown. */
@@ -43,7 +47,7 @@ const CHECKS: { [K in StorageKey]: (v: unknown) => v is StoredValues[K] } = {
   imageUrl: isText,
   sharevinco: textOrFalse,
   base64imgco: textOrFalse,
-  paidQueryToRecord: (v): v is StoredValues['paidQueryToRecord'] => isRecord(v) && typeof v.from === 'string' && isRecord(v.body),
+  paidQueryToRecord: (v): v is StoredValues['paidQueryToRecord'] => Array.isArray(v),
   agent_openid: isText,
   FirstView: (v): v is number => typeof v === 'number',
   // Its levels are read one by one (readCarStyle): a level of another form counts as not reached.
@@ -70,4 +74,30 @@ export function removeStored(key: StorageKey): void {
 
 export function isStored(key: StorageKey): boolean {
   return host().storage.has(key)
+}
+
+/** Keys made one per record: the family's prefix followed by the record's id. */
+export interface KeyedValues {
+  /** The licence photo (a data URL) of a kept paid query, by order id. */
+  'paidQueryPhoto:': string
+}
+
+export type KeyFamily = keyof KeyedValues
+
+const KEYED_CHECKS: { [F in KeyFamily]: (v: unknown) => v is KeyedValues[F] } = {
+  'paidQueryPhoto:': isText,
+}
+
+/** The stored value of one record of a family, or undefined when absent or not of its form. */
+export function readKeyed<F extends KeyFamily>(family: F, id: string | number): KeyedValues[F] | undefined {
+  const v = host().storage.get<unknown>(family + String(id))
+  return v !== undefined && KEYED_CHECKS[family](v) ? v : undefined
+}
+
+export function writeKeyed<F extends KeyFamily>(family: F, id: string | number, value: KeyedValues[F]): boolean {
+  return host().storage.set(family + String(id), value)
+}
+
+export function removeKeyed(family: KeyFamily, id: string | number): void {
+  host().storage.remove(family + String(id))
 }

@@ -5,6 +5,7 @@ import { sessionFor } from '@demo/data/accounts'
 import { mountApp, TEST_ORIGIN } from '@/testing'
 import { tap } from '@/testing/dom'
 import { handsOver, reportTitle, showsTabs } from './report'
+import { QUERY_PATHS } from '@/api/paths'
 
 describe('report rules', () => {
   it.each([
@@ -30,7 +31,7 @@ describe('report rules', () => {
 
 async function openReport(query: string, reply?: { code: number; msg: string; data?: unknown }) {
   const demo = createDemo()
-  if (reply) demo.endpoint('api/v2/searchorderdetail', () => ({ data: null, ...reply }))
+  if (reply) demo.endpoint(QUERY_PATHS.reportDetail, () => ({ data: null, ...reply }))
   const app = await mountApp({ route: '/pages/comprehensive/comprehensivePic' + query, demo, storage: { token: sessionFor(demo, 'plain') } })
   await app.settle()
   return app
@@ -42,13 +43,14 @@ const placeholder = (app: Awaited<ReturnType<typeof openReport>>) => app.screen(
 describe('report page', () => {
   it('maintenance shows its report pictures under its title, and announces the reply', async () => {
     const app = await openReport('?isshow=0&type=2&orderid=1001')
-    expect(app.demo.requests('api/v2/searchorderdetail')[0].body).toEqual({ type: '2', id: '1001' })
+    expect(app.demo.requests(QUERY_PATHS.reportDetail)[0].body).toEqual({ type: '2', id: '1001' })
     expect(app.host.nav.top()!.title).toBe('维保查询报告')
     expect(pictures(app)).toEqual([`${TEST_ORIGIN}/img-store/report/maintenance/1001-1.png`, `${TEST_ORIGIN}/img-store/report/maintenance/1001-2.png`])
     expect(placeholder(app)).toBeNull()
     expect(app.host.record.toasts.at(-1)).toMatchObject({ title: '获取成功', icon: 'success' })
-    await tap(app.screen(), '.report__picture')
-    expect(app.host.record.previews).toEqual([{ urls: [pictures(app)[0]], current: 0 }])
+    // The preview swipes through all the report's pictures, from the one tapped.
+    await tap(app.screen(), app.screen().querySelectorAll<HTMLElement>('.report__picture')[1])
+    expect(app.host.record.previews).toEqual([{ urls: pictures(app), current: 1 }])
   })
 
   it.each(['?isshow=0&type=3&orderid=1012', '?isshow=1&type=2&orderid=1001'])('%s hands over to the server page with the reply id', async (query) => {
@@ -63,10 +65,10 @@ describe('report page', () => {
 
   it('the comprehensive layout has its tabs; "出险记录" opens the web page with the order id before any reply', async () => {
     const demo = createDemo()
-    demo.scenario('api/v2/searchorderdetail', { delay: 200 })
+    demo.scenario(QUERY_PATHS.reportDetail, { delay: 200 })
     const app = await mountApp({ route: '/pages/comprehensive/comprehensivePic?isshow=1&type=1&orderid=1009', demo, storage: { token: sessionFor(demo, 'plain') } })
     expect(app.host.nav.top()!.title).toBe('综合车况报告')
-    expect(app.screen().querySelector('.report__tab--active')!.textContent).toBe('维保记录')
+    expect(app.screen().querySelector('.report-tabs__tab--on')!.textContent).toBe('维保记录')
     await tap(app.screen(), '出险记录')
     await app.settle()
     expect(app.host.record.navigations.at(-1)).toEqual({ kind: 'redirectTo', url: '/pages/pictures/htmlview?id=1009' })
@@ -99,7 +101,7 @@ describe('report page', () => {
 
   it('without a type it asks nothing and shows the comprehensive tabs over the placeholder', async () => {
     const app = await openReport('?orderid=5')
-    expect(app.demo.requests('api/v2/searchorderdetail')).toHaveLength(0)
+    expect(app.demo.requests(QUERY_PATHS.reportDetail)).toHaveLength(0)
     expect(app.host.nav.top()!.title).toBe('')
     expect(app.screen().querySelector('.report__tabs')).not.toBeNull()
     expect(placeholder(app)).not.toBeNull()
@@ -110,7 +112,7 @@ describe('report page', () => {
     ['a 403', '?isshow=0&type=2&orderid=1001', { delay: 30, times: 1, code: 403, msg: '请先登录' }],
   ])('left before the reply (%s): the screen beneath stays as it is', async (_n, query, scenario) => {
     const demo = createDemo()
-    demo.scenario('api/v2/searchorderdetail', scenario)
+    demo.scenario(QUERY_PATHS.reportDetail, scenario)
     const app = await mountApp({ route: '/pages/comprehensive/comprehensivePic' + query, demo, storage: { token: sessionFor(demo, 'plain') }, onTopOfEntry: true })
     app.host.nav.backAction()
     await app.settle()
@@ -120,12 +122,26 @@ describe('report page', () => {
     expect(app.host.record.toasts).toHaveLength(0)
   })
 
-  it('without network it shows the placeholder and no message', async () => {
+  it('without network it says the report failed to load, with no toast; a tap asks again', async () => {
     const demo = createDemo()
-    demo.scenario('api/v2/searchorderdetail', { drop: true })
-    const app = await mountApp({ route: '/pages/comprehensive/comprehensivePic?isshow=0&type=2&orderid=1', demo })
-    expect(placeholder(app)).not.toBeNull()
+    demo.scenario(QUERY_PATHS.reportDetail, { drop: true, times: 1 })
+    const app = await mountApp({ route: '/pages/comprehensive/comprehensivePic?isshow=0&type=2&orderid=1001', demo, storage: { token: sessionFor(demo, 'plain') } })
+    expect(placeholder(app)).toBeNull()
     expect(app.host.record.toasts).toHaveLength(0)
+    await tap(app.screen(), '加载失败，点击重试')
+    expect(app.demo.requests(QUERY_PATHS.reportDetail)).toHaveLength(2)
+    expect(pictures(app)).toHaveLength(2)
+  })
+
+  it('while the report is out it says it is loading, not that the result is being uploaded', async () => {
+    const demo = createDemo()
+    demo.scenario(QUERY_PATHS.reportDetail, { delay: 40, times: 1 })
+    const app = await mountApp({ route: '/pages/comprehensive/comprehensivePic?isshow=0&type=2&orderid=1001', demo, storage: { token: sessionFor(demo, 'plain') } })
+    expect(app.screen().textContent).toContain('加载中...')
+    expect(placeholder(app)).toBeNull()
+    await new Promise((r) => setTimeout(r, 60))
+    await app.settle()
+    expect(pictures(app)).toHaveLength(2)
   })
 })
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { PhoneNumberRule } from '@/lib/phone-number'
 import { buildSessionRecord } from '@/app/session'
-import { codeRequestCheck } from '@/app/code-countdown'
+import { codeRequestCheck } from '@/features/session'
 import { loginBody, loginCheck, type LoginFields } from './login'
 import { passwordFormCheck, registerBody } from './register'
 import { forgetBody } from './forget'

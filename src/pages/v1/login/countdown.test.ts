@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, type MountedApp } from '@/testing'
 import { tap, typeInto } from '@/testing/dom'
-import { CodeCountdown } from '@/app/code-countdown'
+import { CodeCountdown } from '@/features/session'
 import { BELOW, pages } from './test-pages'
 import { SessionApi } from '@/api/paths'
 

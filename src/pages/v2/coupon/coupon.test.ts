@@ -88,19 +88,38 @@ describe('the my-coupons page', () => {
     ['an unknown code', { code: 2 }],
     ['no reply', { drop: true }],
     ['code 1 with no list', { code: 1, data: { data: null } }],
-  ])('keeps the shown list and says nothing on %s', async (_n, scenario) => {
+  ])('on %s a new tab says it failed (no coupons of the other tab, no toast), and a tap asks again', async (_n, scenario) => {
     const app = await myCoupons()
-    app.demo.scenario(COUPON_PATHS.list, scenario)
-    await tap(app.screen(), tab(app.screen(), '已使用'))
     expect(cards(app.screen())).toHaveLength(5)
+    app.demo.scenario(COUPON_PATHS.list, { ...scenario, times: 1 })
+    await tap(app.screen(), tab(app.screen(), '已使用'))
+    expect(cards(app.screen())).toHaveLength(0)
     expect(app.host.record.toasts).toEqual([])
+    await tap(app.screen(), '加载失败，点击重试')
+    expect(app.demo.requests(COUPON_PATHS.list).at(-1)!.body).toMatchObject({ status: 2 })
+    expect(cards(app.screen()).length).toBeGreaterThan(0)
+    expect(byText(app.screen(), '加载失败，点击重试')).toBeNull()
   })
 
-  it('a reply with no rows shows no cards and no notice', async () => {
+  it('a tab shows a loading line in place of the other tab\'s coupons while its reply is out', async () => {
+    const app = await myCoupons()
+    app.demo.scenario(COUPON_PATHS.list, { delay: 40, times: 1 })
+    const tapping = tap(app.screen(), tab(app.screen(), '已使用'))
+    await Promise.resolve()
+    await tapping
+    expect(cards(app.screen())).toHaveLength(0)
+    expect(byText(app.screen(), '加载中...')).not.toBeNull()
+    await new Promise((r) => setTimeout(r, 60))
+    await app.settle()
+    expect(byText(app.screen(), '加载中...')).toBeNull()
+  })
+
+  it('a reply with no rows says there are none, without a toast', async () => {
     const app = await myCoupons()
     app.demo.scenario(COUPON_PATHS.list, { code: 1, data: { data: [] } })
     await tap(app.screen(), tab(app.screen(), '已使用'))
     expect(cards(app.screen())).toEqual([])
+    expect(byText(app.screen(), '暂无数据')).not.toBeNull()
     expect(app.host.record.toasts).toEqual([])
   })
 
@@ -118,7 +137,7 @@ describe('the my-coupons page', () => {
     await tap(app.screen(), tab(app.screen(), '已使用'))
     await slow
     // Wait for the fast reply to land (a busy machine is slow), then past the slow one.
-    await until(app, () => app.demo.requests('api/v2/mycouponlist').length >= 3 && cards(app.screen()).length > 0)
+    await until(app, () => app.demo.requests(COUPON_PATHS.list).length >= 3 && cards(app.screen()).length > 0)
     await new Promise((r) => setTimeout(r, 120))
     await app.settle()
     expect(cards(app.screen()).map((c) => c.name)).toEqual(['维保记录查询抵扣券', '综合查询抵扣券', '查交强险抵扣券'])

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { MAINTENANCE_FORM, type QueryFormRow } from './forms'
+import { MAINTENANCE_FORM, type QueryFormRow } from './products'
 import {
   applyReading,
   balanceTooLow,
@@ -66,6 +66,10 @@ describe('prices', () => {
     ['decimals stay exact', true, [['read', 29.9, 19.9], ['coupon', 5]], { compare: 19.9, full: 19.9, pay: 14.9 }],
     ['a reading without a price list changes nothing', false, [['coupon', 5], ['read-none']], { compare: 90, full: 25, pay: 20 }],
     ['a reading with an empty price list changes nothing', true, [['read-empty']], { compare: 90, full: 19, pay: 19 }],
+    ['a negative price is never below nothing', false, [['read', -5, -3]], { compare: 0, full: 0, pay: 0 }],
+    ['a negative member price, with a coupon', true, [['coupon', 5], ['read', 25, -3]], { compare: 0, full: 0, pay: 0 }],
+    ['a row whose price is not a number is not taken', false, [['read', NaN, 24]], { compare: 90, full: 25, pay: 25 }],
+    ['a row whose member price is not a number is not taken', true, [['read', 30, NaN]], { compare: 90, full: 19, pay: 19 }],
   ] as Array<[string, boolean, Array<[string, ...number[]]>, { compare: number; full: number; pay: number }]>)('%s', (_n, member, steps, expected) => {
     let s = startPrices(F)
     for (const [kind, a, b, c] of steps) {

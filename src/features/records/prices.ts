@@ -1,6 +1,6 @@
 import type { PriceListEntry, QueryOrderBody } from '@/api/queries'
 import type { MemberInfo } from '@/api/types/member'
-import type { QueryFormRow } from './forms'
+import type { QueryFormRow } from './products'
 
 // The record-query form's rules, without a screen: the VIN check, the off-hours notice, the
 // prices through readings and coupons, the balance check and the order body. Amounts are kept
@@ -11,18 +11,35 @@ export const VIN_LENGTH = 17
 
 /** Whole fen of an amount given in yuan (or beans), or null when it is not a number. */
 export function fen(v: unknown): number | null {
-  if (v === undefined || v === null || v === '' || typeof v === 'boolean') return null
+  if (typeof v !== 'number' && typeof v !== 'string') return null
+  if (typeof v === 'string' && (v.trim() === '' || v.length > 32)) return null
   const n = Number(v)
   return Number.isFinite(n) ? Math.round(n * 100) : null
+}
+
+/** A price in whole fen: never below nothing; null when it is not a number. */
+export function priceFen(v: unknown): number | null {
+  const f = fen(v)
+  return f === null ? null : Math.max(0, f)
 }
 
 export const yuan = (f: number) => f / 100
 
 export const isMember = (m: MemberInfo | null | undefined) => !!m && Number(m.is_vip) === 1
 
-/** The order's VIN is the recognised one, kept as the field's hint: typed characters never count. */
+/** A VIN was read (or restored) from a licence: the field's hint holds it. */
 export function vinReady(inputRemind: string): boolean {
   return inputRemind !== VIN_HINT && inputRemind.length >= VIN_LENGTH
+}
+
+/**
+ * The VIN an order is placed for: the characters the field shows, once a reading (or a restored
+ * VIN) has brought the photo that authorises the query; null when there is none to order.
+ */
+export function orderVin(field: { inputRemind: string; inputValue: readonly string[] }): string | null {
+  if (field.inputRemind === VIN_HINT || field.inputRemind === '') return null
+  const shown = field.inputValue.join('')
+  return shown.length >= VIN_LENGTH ? shown : null
 }
 
 /** Queries placed outside 9:00–18:00 come back the next morning. */
@@ -63,7 +80,23 @@ export function startPrices(form: QueryFormRow): PriceState {
 export function firstRowPrice(s: PriceState, member: boolean): number | null {
   const row = s.rows[0]
   if (!row) return null
-  return fen(member ? row.vprice : row.show_price)
+  return priceFen(member ? row.vprice : row.show_price)
+}
+
+/** What a member's beans are compared with: the member price, else the row's `price` (its shown price without one). */
+function comparePrice(row: PriceListEntry, member: boolean): number | null {
+  return member ? priceFen(row.vprice) : (priceFen(row.price) ?? priceFen(row.show_price))
+}
+
+/** A row is shown and ordered only when both of its prices are numbers, so what is drawn is what is ordered. */
+export function pricedRow(row: PriceListEntry): boolean {
+  return priceFen(row.show_price) !== null && priceFen(row.vprice) !== null
+}
+
+/** A row's price as drawn: "￥25起" never shows a text or a negative amount. */
+export function shownPrice(v: unknown): string {
+  const f = priceFen(v)
+  return f === null ? '' : String(yuan(f))
 }
 
 /** A coupon never takes the amount below nothing. */
@@ -86,7 +119,7 @@ export function chooseCoupon(s: PriceState, amount: unknown, id: unknown, member
 /** The rows of a reading's price list that can be shown, or null when it brings none. */
 export function readingRows(pricelist: unknown): PriceListEntry[] | null {
   if (!Array.isArray(pricelist)) return null
-  const rows = pricelist.filter((r): r is PriceListEntry => !!r && typeof r === 'object' && !Array.isArray(r))
+  const rows = pricelist.filter((r): r is PriceListEntry => !!r && typeof r === 'object' && !Array.isArray(r) && pricedRow(r))
   // An empty list would leave the order without a product to price: keep what is shown.
   return rows.length ? rows : null
 }
@@ -98,14 +131,14 @@ export function applyReading(s: PriceState, pricelist: unknown, form: QueryFormR
   if (!rows) return s
   let next: PriceState = { ...s, rows }
   if (form.pricesFromReading === 'first-row') {
-    const compare = fen(member ? rows[0].vprice : rows[0].price)
+    const compare = comparePrice(rows[0], member)
     if (compare !== null) next.compare = s.coupon.applied ? less(compare, s.coupon.amount) : compare
     if (s.coupon.applied) next = chooseCoupon(next, yuan(s.coupon.amount), s.coupon.id, member, form)
     return next
   }
   // The sum of all rows.
   let sum = 0
-  for (const r of rows) sum += fen(member ? r.vprice : r.price) ?? 0
+  for (const r of rows) sum += comparePrice(r, member) ?? 0
   next = { ...next, compare: sum, full: sum, pay: s.coupon.applied ? less(sum, s.coupon.amount) : sum }
   return next
 }
@@ -125,7 +158,7 @@ export function pricesAtOrder(s: PriceState, member: boolean, form: QueryFormRow
 
 export function orderBody(form: QueryFormRow, vin: string, s: PriceState): QueryOrderBody {
   const body: QueryOrderBody = {
-    type: form.productType,
+    type: form.product.type,
     vin,
     goodsid: form.goodsid,
     price: yuan(s.pay),

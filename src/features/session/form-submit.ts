@@ -3,7 +3,7 @@ import { host, useScreenPlace } from '@/host'
 import { NoReply } from '@/api/client'
 import { ReplyCode, type ApiReply } from '@/api/types/reply'
 import { buildSessionRecord, storeSession } from '@/app/session'
-import { fieldMessage } from '@/app/code-countdown'
+import { fieldMessage } from './code-sender'
 import { FORGET_ROUTE, HOME_ROUTE, LOGIN_ROUTE, REGISTER_ROUTE } from '@/app/routes'
 
 /**

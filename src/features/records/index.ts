@@ -1,0 +1,21 @@
+// The paid record query, from the order to the report: what screens and widgets use of it.
+export { listProduct, MAINTENANCE_FORM, productOrdersRoute, type QueryFormRow, type QueryProduct, type ReportOptions, type SettledBy } from './products'
+export { restoredReading, storedLicencePath, storedVin, storeLicencePath, storeLicenceReading, type LicenceReading } from './licence'
+export {
+  applyReading,
+  balanceTooLow,
+  chooseCoupon,
+  isMember,
+  isOffHours,
+  orderBody,
+  orderVin,
+  pricesAtOrder,
+  shownPrice,
+  startPrices,
+  VIN_HINT,
+  yuan,
+  type PriceState,
+} from './prices'
+export { currentPayer, type PaidRecord, type Payer } from './pending'
+export { payListedOrder, placeOrder, resumeFormRecord, resumeListRecord, settleUnanswered, type CapturedOrder, type OrderOutcome } from './road'
+export * from './texts'
