@@ -1,4 +1,4 @@
-import { orderByReport } from '../demo-server/data/reports'
+import { orderByReport } from '../demo-server/reports/data'
 import { test, expect, openApp, signInAs, topScreen } from './fixtures'
 import { REPORT_PATHS } from '../src/api/paths'
 

@@ -1,6 +1,6 @@
 import { ok, refuse, type Demo } from '../core'
 import { CONTENT_PATHS } from '../../src/api/paths'
-import { contractParties, isParty, orderByAppointment } from '../data/reports'
+import { contractParties, isParty, orderByAppointment } from '../reports/data'
 
 // Agreements, service descriptions, sample reports, the about text and the company site.
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createDemo } from '@demo/index'
 import { ACCOUNTS, sessionFor } from '@demo/data/accounts'
-import { ordersOf } from '@demo/routes/queries'
+import { ordersOf } from '@demo/queries/routes'
 import { mountApp } from '@/testing'
 import { tap } from '@/testing/dom'
 import { tellDemoOfPayments } from './demo-payments'

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { createDemo } from '@demo/index'
 import { sessionFor, type AccountKey } from '@demo/data/accounts'
-import { orderByReport } from '@demo/data/reports'
+import { orderByReport } from '@demo/reports/data'
 import { mountApp, TEST_ORIGIN, type MountedApp } from '@/testing'
 import { byText, tap, toastTexts } from '@/testing/dom'
 import { CONTENT_PATHS, REPORT_PATHS } from '@/api/paths'

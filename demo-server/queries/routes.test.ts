@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createDemo } from '../index'
 import { ACCOUNTS, sessionFor } from '../data/accounts'
-import { CARS, seedOrders } from '../data/queries'
+import { CARS, seedOrders } from './data'
 import { COUPON_PATHS, QUERY_PATHS } from '../../src/api/paths'
 
 const VIN = /^[A-HJ-NPR-Z0-9]{17}$/

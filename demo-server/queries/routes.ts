@@ -1,7 +1,8 @@
 import { ok, paged, refuse, type Account, type Body, type Demo } from '../core'
 import { useDemoCoupon } from '../data/coupons'
-import { BLANK_ORDER_FIELDS, CARS, PRICE_LISTS, STATUS_TEXT, orderNumber, reportPage, reportPictures, seedOrders, timeText, type DemoQueryOrder } from '../data/queries'
+import { BLANK_ORDER_FIELDS, CARS, PRICE_LISTS, STATUS_TEXT, orderNumber, reportPage, reportPictures, timeText, type DemoQueryOrder } from './data'
 import { QUERY_PATHS } from '../../src/api/paths'
+import { newOrderId, ordersOf, queryState } from './state'
 
 // Paid record queries: licence reading, orders paid in beans or through the stand-in payment,
 // registration, order lists, reports and the server's report web page.
@@ -15,30 +16,17 @@ function hash(s: string): number {
   return h + s.length
 }
 
-function allOrders(demo: Demo): Map<number, DemoQueryOrder[]> {
-  return demo.keep('queries:orders', () => new Map<number, DemoQueryOrder[]>())
-}
-
-/** The account's orders, seeded on first use. */
-export function ordersOf(demo: Demo, account: Account): DemoQueryOrder[] {
-  const all = allOrders(demo)
-  if (!all.has(account.id)) all.set(account.id, seedOrders(account.id, account.id * 1000 + 1))
-  return all.get(account.id)!
-}
+export { ordersOf } from './state'
 
 function findAnyOrder(demo: Demo, id: number): DemoQueryOrder | undefined {
   for (const account of demo.accounts.values()) ordersOf(demo, account)
-  for (const list of allOrders(demo).values()) {
+  for (const list of queryState(demo).orders.values()) {
     const o = list.find((x) => x.id === id)
     if (o) return o
   }
   return undefined
 }
 
-function nextId(demo: Demo): number {
-  const counter = demo.keep('queries:nextId', () => ({ n: 90000 }))
-  return ++counter.n
-}
 
 function now(): string {
   return timeText(new Date())
@@ -77,7 +65,7 @@ function placeOrder(demo: Demo, account: Account, b: Body) {
   const vin = String(b.vin ?? '').trim().toUpperCase()
   if (!VIN.test(vin)) return refuse('车架号格式不正确，请重新上传行驶证')
   const car = CARS.find((c) => c.vin === vin)
-  const id = nextId(demo)
+  const id = newOrderId(demo)
   const order: DemoQueryOrder = {
     id,
     uid: account.id,

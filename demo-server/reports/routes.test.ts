@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createDemo } from '../index'
 import { sessionFor, type AccountKey } from '../data/accounts'
-import { INSPECTION_ORDERS } from '../data/reports'
+import { INSPECTION_ORDERS } from './data'
 import { CONTENT_PATHS, REPORT_PATHS } from '../../src/api/paths'
 
 type Reply = { code: number; msg: string; data: Record<string, unknown> | null }

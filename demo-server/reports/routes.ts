@@ -11,7 +11,7 @@ import {
   reportPictures,
   structuredReport,
   webReportPage,
-} from '../data/reports'
+} from './data'
 
 // Inspection reports. Anyone may read a report (buyers read it after the paid view), but the
 // client's personal data, the ID-card photo, the papers and the PDF go only to the order's own
