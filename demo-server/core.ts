@@ -136,7 +136,8 @@ export function paged<T>(rows: T[], page: unknown, size: unknown, extra: Record<
   return { data: rows.slice((p - 1) * n, p * n), current_page: p, last_page: last, total: rows.length, per_page: n, ...extra }
 }
 
-const SENSITIVE = /^(password|code|token|idcard|cardid|bankcard|card|sign|img|base64|file)$/i
+// Card numbers and holders' names too: the printed log never shows whose card is whose.
+const SENSITIVE = /^(password|code|token|idcard|cardid|bankcard|card|carno|realname|sign|img|base64|file)$/i
 
 function redact(body: Body): Body {
   const out: Body = {}

@@ -9,6 +9,8 @@ import { registerCoupons } from './routes/coupons'
 import { registerBrands } from './routes/brands'
 import { registerHelp } from './routes/help'
 import { registerReports } from './reports/routes'
+import { registerServiceOrders } from './routes/service-orders'
+import { registerWallet } from './routes/wallet'
 import { installAccounts } from './data/accounts'
 
 export type { Demo } from './core'
@@ -31,6 +33,8 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
   registerBrands(demo)
   registerHelp(demo)
   registerReports(demo)
+  registerServiceOrders(demo)
+  registerWallet(demo)
 
   const servePicture = (path: string) => {
     const uploaded = demo.files.get(path.replace(/^\/+/, ''))

@@ -64,3 +64,17 @@ export function listReportRoute(type: unknown, orderid: number | string | undefi
 export function reportWebViewRoute(id: unknown) {
   return withQuery(REPORT_WEB_VIEW_ROUTE, { id: id === undefined || id === null ? '' : String(id) })
 }
+
+// The user centre's orders and money
+export const SERVICE_ORDERS_ROUTE = '/pages/v1/usercenter/userOrder/userOrder' satisfies RoutePath
+export const SIGNATURE_ROUTE = '/pages/v1/usercenter/carchecker/protocol' satisfies RoutePath
+export const CHECKER_EVAL_ROUTE = '/pages/v2/checker-eval/checker-eval' satisfies RoutePath
+export const PROMOTION_ROUTE = '/pages/v2/tui-guang/tui-guang' satisfies RoutePath
+export const WALLET_ROUTE = '/pages/v2/wallet/wallet' satisfies RoutePath
+export const FRIENDS_ROUTE = '/pages/v2/myfriend/myfriend' satisfies RoutePath
+export const PROFIT_ROUTE = '/pages/v2/profit/profit' satisfies RoutePath
+export const CARDS_ROUTE = '/pages/v2/card/card' satisfies RoutePath
+export const CARD_ADD_ROUTE = '/pages/v2/card-add/card-add' satisfies RoutePath
+export const WITHDRAW_ROUTE = '/pages/v2/withdraw/withdraw' satisfies RoutePath
+export const WITHDRAW_SUCCESS_ROUTE = '/pages/v2/withdraw-success/withdraw-success' satisfies RoutePath
+export const WITHDRAW_RECORD_ROUTE = '/pages/v2/withdraw-record/withdraw-record' satisfies RoutePath

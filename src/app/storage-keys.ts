@@ -33,6 +33,11 @@ export interface StoredValues {
   DealCarStyle: CarStyle
   SelectCarStyle: CarStyle
   JcSelectCarStyle: CarStyle
+  /** The member's dealer flag as the user centre stores it from the member record (above 0: dealer). */
+  is_shop: number | string
+  /** The signature page's hand-back to the service-order list: the picture (a data URL) and the signed order's id. */
+  QianMing: string
+  QianMingId: string | number
 }
 
 export type StorageKey = keyof StoredValues
@@ -55,6 +60,9 @@ const CHECKS: { [K in StorageKey]: (v: unknown) => v is StoredValues[K] } = {
   DealCarStyle: (v): v is CarStyle => isRecord(v),
   SelectCarStyle: (v): v is CarStyle => isRecord(v),
   JcSelectCarStyle: (v): v is CarStyle => isRecord(v),
+  is_shop: (v): v is number | string => typeof v === 'number' || typeof v === 'string',
+  QianMing: isText,
+  QianMingId: (v): v is string | number => typeof v === 'string' || typeof v === 'number',
 }
 
 /** The stored value of a key, or undefined when it is absent or not of the key's form. */

@@ -157,6 +157,8 @@ export interface Clipboard {
 }
 
 export interface Viewport {
+  /** The height of the window the app is drawn in, in CSS pixels. */
+  windowHeight(): number
   /**
    * Calls `near` once, when the element comes within about a screen of its scroll view's visible
    * part (at once where the platform cannot tell); returns a function that stops watching.

@@ -14,8 +14,10 @@ function scrollerOf(el: Element): Element | null {
 }
 
 export function createViewport(): Viewport {
+  const windowHeight = () => window.innerHeight
   if (typeof IntersectionObserver === 'undefined') {
     return {
+      windowHeight,
       whenNear(_el, near) {
         near()
         return () => undefined
@@ -46,6 +48,7 @@ export function createViewport(): Viewport {
     return o
   }
   return {
+    windowHeight,
     whenNear(el, near) {
       const o = observerFor(scrollerOf(el))
       o.waiting.set(el, near)

@@ -189,8 +189,9 @@ export function createTestHost(opts: TestHostOptions = {}): TestHost {
         return script.clipboardText
       },
     },
-    // Screen tests have no layout: everything counts as near.
+    // Screen tests have no layout: everything counts as near. The window is the browser tests' phone, 390 × 844.
     viewport: {
+      windowHeight: () => 844,
       whenNear(_el, near) {
         near()
         return () => undefined

@@ -151,6 +151,24 @@ describe('browser history in step with the screen stack', () => {
     expect(browser.address).toBe('https://elsewhere.example/')
   })
 
+  it.each([
+    ['the back arrow', (nav: Navigator) => nav.backAction()],
+    ['the phone back', (_nav: Navigator, b: FakeBrowser) => b.step(-1)],
+  ])('a screen that takes %s and closes two screens leaves the history in step', async (_name, back) => {
+    const browser = new FakeBrowser('#/', { pageBefore: true })
+    const nav = await launch(browser)
+    await open(nav, browser, '/pages/a/a', '/pages/b/b', '/pages/c/c')
+    nav.top()!.hooks.backPress.push(() => nav.navigateBack(2))
+    back(nav, browser)
+    await browser.settle()
+    expect(routes(nav)).toEqual(['pages/home/home', 'pages/a/a'])
+    expect(browser.address).toBe('/pages/a/a')
+    browser.step(-1)
+    await browser.settle()
+    expect(routes(nav)).toEqual(['pages/home/home'])
+    expect(browser.address).toBe('/pages/home/home')
+  })
+
   it('a reload after the back arrow opens the screen that was below, and back then leaves', async () => {
     const browser = new FakeBrowser('#/', { pageBefore: true })
     let nav = await launch(browser)

@@ -51,6 +51,14 @@ export function onPageScroll(fn: (e: { scrollTop: number }) => void) {
   useScreen()?.hooks.pageScroll.push(fn)
 }
 
+/**
+ * Lets the screen take the user's back action (back arrow, browser or phone back) once no overlay
+ * is open: return true to say it was handled. The handler acts synchronously (say, `navigateBack(2)`).
+ */
+export function onBackPress(fn: () => boolean) {
+  useScreen()?.hooks.backPress.push(fn)
+}
+
 /** Removes a widget's hooks when the widget goes before its screen does. */
 export function onWidgetUnmount(screen: ScreenEntry | undefined, kind: 'show' | 'hide' | 'unload' | 'reachBottom', fn: () => void) {
   onBeforeUnmount(() => {

@@ -21,6 +21,8 @@ export interface ScreenHooks {
   unload: Array<() => void>
   reachBottom: Array<() => void>
   pageScroll: Array<(e: { scrollTop: number }) => void>
+  /** The user's back action on this screen, once no overlay is open: true when the screen took it. */
+  backPress: Array<() => boolean>
 }
 
 export interface ScreenEntry {
@@ -120,7 +122,7 @@ export function createNavigator(platform: NavPlatform, log: Logger, opts: { onLo
       options: parsed.options,
       title: record.title,
       component: markRaw(component),
-      hooks: markRaw({ load: [], show: [], hide: [], unload: [], reachBottom: [], pageScroll: [] }) as ScreenHooks,
+      hooks: markRaw({ load: [], show: [], hide: [], unload: [], reachBottom: [], pageScroll: [], backPress: [] }) as ScreenHooks,
       instance: null,
       scrollEl: null,
       loaded: false,
@@ -150,12 +152,33 @@ export function createNavigator(platform: NavPlatform, log: Logger, opts: { onLo
     return p
   }
 
+  // A screen that takes the back action acts at once, inside the back: what it closes is closed
+  // as the back's own move, so a browser back is not moved through the history a second time.
+  function takenByScreen(browserMoved: boolean): boolean {
+    const top = stack[stack.length - 1]
+    if (!top?.hooks.backPress.length) return false
+    fromBrowser = browserMoved
+    try {
+      for (const fn of top.hooks.backPress) {
+        try {
+          if (fn()) return true
+        } catch (e) {
+          log.error(`[nav] back handler of ${top.path} failed`, e)
+        }
+      }
+      return false
+    } finally {
+      fromBrowser = false
+    }
+  }
+
   // The browser has already moved back a step when its back arrives: the history is not moved again.
   function userBack(browserMoved: boolean) {
     if (overlays.length) {
       overlays.pop()!.close()
       return
     }
+    if (takenByScreen(browserMoved)) return
     if (stack.length <= 1) {
       platform.leave()
       return

@@ -1,0 +1,2 @@
+export { default as ListNote } from './ListNote.vue'
+export type { ListLoad } from './types'

@@ -1,0 +1,1 @@
+export { default as WithdrawList } from './WithdrawList.vue'

@@ -1,0 +1,2 @@
+export { useListRequest } from './use-list-request'
+export { cardInfo, maskedCardInfo } from './card-text'
