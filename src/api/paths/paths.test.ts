@@ -12,7 +12,7 @@ const CODE = import.meta.glob<string>(['/src/**/*.ts', '/src/**/*.vue', '/demo-s
 describe('the server paths', () => {
   it('are spelt only in the path tables', () => {
     const spelt = Object.entries(CODE).flatMap(([file, text]) => [...text.matchAll(/['`]\/?(api\/v\d+\/[\w/-]+)['`]/g)].map((m) => `${file}: ${m[1]}`))
-    expect(spelt).toEqual([])
+    expect(spelt, 'spell each in src/api/paths/<area>.ts and import it (client, demo server, tests)').toEqual([])
   })
 
   it('are each in one table only, once', () => {
