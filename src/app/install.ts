@@ -21,7 +21,7 @@ export function AppEntry(h: AppHost, env: Record<string, string | undefined>): S
   const s = readSettings(h.origin, env)
   installSettings(s)
   configureClient({ base: () => settings().ApiPath, token: sessionToken, hasSession: () => readSession() !== null })
-  const store = createStore()
+  const store = createStore(s.HomeCity)
   installStore(store)
   h.nav.setPages(findPage)
 
