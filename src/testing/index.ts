@@ -240,6 +240,16 @@ export interface MountedApp {
   unmount(): void
 }
 
+// The apps a test mounted. Each is unmounted once its test is over: the host is one per app but
+// `host()` names the latest, so a late reply to a screen of an earlier test, left mounted, would
+// act on the next test's app (open its sign-in, fill its lists).
+const mounted = new Set<() => void>()
+
+/** Unmounts every app still mounted (the test set-up calls it after each test). */
+export function unmountApps(): void {
+  for (const unmount of [...mounted]) unmount()
+}
+
 export async function settle() {
   for (let i = 0; i < 6; i++) {
     await flushPromises()
@@ -310,10 +320,12 @@ export async function mountApp(
       await m.settle()
     },
     unmount() {
+      if (!mounted.delete(m.unmount)) return
       started.app.unmount()
       el.remove()
     },
   }
+  mounted.add(m.unmount)
   return m
 }
 
