@@ -3,6 +3,9 @@ import { nextTick } from 'vue'
 import type { Demo } from '@demo/core'
 import { createDemo } from '@demo/index'
 import { sessionFor, type AccountKey } from '@demo/data/accounts'
+import { mounted } from './mounted'
+
+export { unmountApps } from './mounted'
 import { createEventBus } from '@/host/events'
 import { createHttp, type FetchFn } from '@/host/http'
 import { createMedia, FileTable } from '@/host/media'
@@ -238,16 +241,6 @@ export interface MountedApp {
   /** Opens a route on top (as a screen would) and settles. */
   open(url: string): Promise<void>
   unmount(): void
-}
-
-// The apps a test mounted. Each is unmounted once its test is over: the host is one per app but
-// `host()` names the latest, so a late reply to a screen of an earlier test, left mounted, would
-// act on the next test's app (open its sign-in, fill its lists).
-const mounted = new Set<() => void>()
-
-/** Unmounts every app still mounted (the test set-up calls it after each test). */
-export function unmountApps(): void {
-  for (const unmount of [...mounted]) unmount()
 }
 
 export async function settle() {

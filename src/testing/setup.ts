@@ -1,5 +1,5 @@
 import { afterEach } from 'vitest'
-import { unmountApps } from './index'
+import { unmountApps } from './mounted'
 
 // Each test starts afresh: the apps it mounted are gone (so no late reply of theirs acts on the
 // next test's app), and overlays teleported to the body do not leak between tests.
