@@ -1,7 +1,8 @@
 import { call, type CallResult } from './client'
 import { num, pagedRows } from '@/lib/read'
 import { COUPON_PATHS } from './paths/coupons'
-import type { PagedList } from './types/reply'
+import { MODEL_PATHS } from './paths/models'
+import type { NoData, PagedList } from './types/reply'
 import type { Coupon, CouponListStatus, CouponSearchType } from './types/coupon'
 
 // The coupon calls: JSON bodies, with the session's token (the empty text when signed out).
@@ -39,4 +40,9 @@ export function couponRows(data: unknown): Coupon[] | null {
   const rows = pagedRows(data)
   if (!rows) return null
   return rows.map((r) => ({ ...r, price: typeof r.price === 'string' ? (num(r.price) ?? r.price) : r.price }) as Coupon)
+}
+
+/** The share reward: code 1 when a coupon was granted for a share (the server's text in `msg`). */
+export function requestShareCoupon() {
+  return call<NoData>(MODEL_PATHS.shareReward, { share_type: 0 }, { token: 'session' })
 }

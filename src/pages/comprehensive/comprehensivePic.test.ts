@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { createDemo } from '@demo/index'
 import { sessionFor } from '@demo/data/accounts'
 import { mountApp, TEST_ORIGIN } from '@/testing'
-import { tap } from '@/testing/dom'
+import { tap, until } from '@/testing/dom'
 import { handsOver, reportTitle, showsTabs } from './report'
 import { QUERY_PATHS } from '@/api/paths'
 
@@ -135,12 +135,12 @@ describe('report page', () => {
 
   it('while the report is out it says it is loading, not that the result is being uploaded', async () => {
     const demo = createDemo()
-    demo.scenario(QUERY_PATHS.reportDetail, { delay: 40, times: 1 })
+    // Long enough that a busy machine still mounts the screen while the reply is out.
+    demo.scenario(QUERY_PATHS.reportDetail, { delay: 400, times: 1 })
     const app = await mountApp({ route: '/pages/comprehensive/comprehensivePic?isshow=0&type=2&orderid=1001', demo, storage: { token: sessionFor(demo, 'plain') } })
     expect(app.screen().textContent).toContain('加载中...')
     expect(placeholder(app)).toBeNull()
-    await new Promise((r) => setTimeout(r, 60))
-    await app.settle()
+    await until(app, () => pictures(app).length > 0)
     expect(pictures(app)).toHaveLength(2)
   })
 })
