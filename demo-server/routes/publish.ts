@@ -1,4 +1,5 @@
-import { ok, paged, refuse, type Account, type Body, type Demo, type DemoRequest } from '../core'
+import { ok, paged, refuse, type Account, type Body, type Demo, type SignedInRequest } from '../core'
+import { DEALER_PATHS, PUBLISH_PATHS } from '../../src/api/paths'
 import { brandName, treeChildren } from '../data/brands'
 import { demoCoupons } from '../data/coupons'
 import { DEMO_LICENCES, drawNameplate } from '../data/licences'
@@ -60,7 +61,7 @@ function grantsOf(s: PublishState, account: Account): FeeOrder[] {
 
 // ---- the reading --------------------------------------------------------------------------
 
-function readLicence(demo: Demo, req: DemoRequest) {
+function readLicence(demo: Demo, req: SignedInRequest) {
   const img = str(req.body.img)
   if (!/^data:image\/[a-z+.-]+;base64,./i.test(img)) return refuse('请上传清晰的行驶证照片')
   const type = num(req.body.type)
@@ -68,7 +69,7 @@ function readLicence(demo: Demo, req: DemoRequest) {
   const s = publishState(demo)
   const l = DEMO_LICENCES[s.readings++ % DEMO_LICENCES.length]
   if (type === 5) return ok({ vinCode: l.vinCode, owner: l.owner, engineNumber: l.engineNumber, model: l.model }, '识别成功')
-  const name = `uploads/mingpai/${req.account!.id}-${s.readings}.svg`
+  const name = `uploads/mingpai/${req.account.id}-${s.readings}.svg`
   demo.files.set(IMAGE_STORE + name, { type: 'image/svg+xml', bytes: new TextEncoder().encode(drawNameplate(l)) as Uint8Array<ArrayBuffer> })
   const common = { vinCode: l.vinCode, issueDate: l.issueDate, useNature: l.useNature, issueAuthority: l.issueAuthority, vehicleType: l.vehicleType, mingpai: name }
   if (!l.match) return ok({ ...common, carmodel: '' }, '识别成功')
@@ -234,8 +235,8 @@ function createListing(demo: Demo, account: Account, b: Body): ListingRecord {
   return listing
 }
 
-function publish(demo: Demo, req: DemoRequest) {
-  const account = req.account!
+function publish(demo: Demo, req: SignedInRequest) {
+  const account = req.account
   const b = req.body
   const gap = missing(b)
   if (gap) return refuse(gap)
@@ -270,13 +271,13 @@ export function ownListings(demo: Demo, account: Account, state: number) {
 }
 
 export function registerPublish(demo: Demo) {
-  demo.endpoint('api/v2/ocrdriver', (req) => readLicence(demo, req), { private: true })
-  demo.endpoint('api/v2/putcar', (req) => publish(demo, req), { private: true })
+  demo.endpoint(PUBLISH_PATHS.ocrdriver, (req) => readLicence(demo, req), { private: true })
+  demo.endpoint(PUBLISH_PATHS.putcar, (req) => publish(demo, req), { private: true })
   demo.endpoint(
-    'api/v2/selecarlist',
+    DEALER_PATHS.selecarlist,
     (req) => {
       const state = num(req.body.state)
-      return ok(paged(ownListings(demo, req.account!, Number.isFinite(state) ? state : 1), 1, 100), '获取成功')
+      return ok(paged(ownListings(demo, req.account, Number.isFinite(state) ? state : 1), 1, 100), '获取成功')
     },
     { private: true },
   )

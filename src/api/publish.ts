@@ -1,12 +1,11 @@
 import { call } from './client'
+import { PUBLISH_PATHS } from './paths/publish'
+import type { NoData } from './types/reply'
 
 // Listing publication: the licence reading of the listing and warranty forms, and the listing
 // itself. JSON bodies, the session token (the empty text when signed out).
 
-export const PUBLISH_PATHS = {
-  ocrdriver: 'api/v2/ocrdriver',
-  putcar: 'api/v2/putcar',
-} as const
+export { PUBLISH_PATHS }
 
 /** What the reading is for: 4 a listing, 5 an extended warranty. */
 export const LicenceOcrType = { listing: 4, warranty: 5 } as const
@@ -107,5 +106,6 @@ export interface PutCarBody {
 export type ListingDraft = Omit<PutCarBody, 'vin' | 'province' | 'city' | 'district' | 'orderid'>
 
 export function putCar(body: PutCarBody) {
-  return call<unknown>(PUBLISH_PATHS.putcar, body, { token: 'session' })
+  // A listing's `data` is not read: its code and `msg` say it all.
+  return call<NoData>(PUBLISH_PATHS.putcar, body, { token: 'session' })
 }
