@@ -19,6 +19,8 @@ import { registerServiceOrders } from './routes/service-orders'
 import { registerWallet } from './routes/wallet'
 import { registerModels } from './routes/models'
 import { registerValuation } from './routes/valuation'
+import { registerUploads } from './routes/uploads'
+import { registerCapture } from './routes/capture'
 import { installAccounts } from './data/accounts'
 
 export type { Demo } from './core'
@@ -48,6 +50,8 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
   registerWallet(demo)
   registerModels(demo)
   registerValuation(demo)
+  registerUploads(demo)
+  registerCapture(demo)
 
   const servePicture = (path: string) => {
     const uploaded = demo.files.get(path.replace(/^\/+/, ''))
