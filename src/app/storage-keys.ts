@@ -64,8 +64,6 @@ export interface StoredValues {
   /** The signature page's hand-back to the service-order list: the picture (a data URL) and the signed order's id. */
   QianMing: string
   QianMingId: string | number
-  /** The member's own mobile number, present once the phone is bound; forms prefill a phone field with it. */
-  tel: string | number
   /** The displacement unit the capture form sends as `tl`; no screen writes it. */
   tl: string
   /** Cleared with a completed inspection task; nothing writes it. */
@@ -143,7 +141,6 @@ const CHECKS: { [K in StorageKey]: (v: unknown) => v is StoredValues[K] } = {
   is_shop: (v): v is number | string => typeof v === 'number' || typeof v === 'string',
   QianMing: isText,
   QianMingId: (v): v is string | number => typeof v === 'string' || typeof v === 'number',
-  tel: (v): v is string | number => (typeof v === 'string' && v.trim() !== '') || (typeof v === 'number' && Number.isFinite(v)),
   tl: isText,
   XiaoChun: (v): v is unknown => v !== undefined,
 }
