@@ -24,6 +24,8 @@ export interface InspectionTaskRecord {
   testtype: number
   inspector: number
   customer: number
+  /** Set when the task is completed: it then lives on as a finished record, its report kept. */
+  completed?: boolean
 }
 
 const task = (t: Omit<InspectionTaskRecord, 'name' | 'mobile' | 'customer' | 'proceduresid' | 'paytype'> & Partial<InspectionTaskRecord>): InspectionTaskRecord => ({

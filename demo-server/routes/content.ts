@@ -102,8 +102,9 @@ function taskPartiesOf(t: InspectionTaskRecord, id: number, caller: number | und
 }
 
 export function registerContent(demo: Demo) {
+  const taskOf = (appmentid: unknown) => inspectionTasks(demo).find((x) => String(x.id) === String(appmentid ?? '').trim())
   const taskParties = (appmentid: unknown, id: number, caller: number | undefined) => {
-    const t = inspectionTasks(demo).find((x) => String(x.id) === String(appmentid ?? '').trim())
+    const t = taskOf(appmentid)
     return t ? taskPartiesOf(t, id, caller, String(demo.accounts.get(t.inspector)?.realname ?? '')) : null
   }
   demo.endpoint('api/v2/getcontracttpl', (req) => {
@@ -116,7 +117,7 @@ export function registerContent(demo: Demo) {
         {
           content: agreement(CONTRACT_TYPES[id], CONTRACT_TERMS[id] ?? para('甲方受乙方委托，对乙方指定车辆进行检测，并出具检测报告。')),
           testinfo: o ? contractParties(o, id, isParty(o, req.account?.id)) : taskParties(req.body.appmentid, id, req.account?.id),
-          testtypename: id === 4 ? '金融评估' : '全车检测',
+          testtypename: id === 4 || (!o && taskOf(req.body.appmentid)?.testtype === 4) ? '金融评估' : '全车检测',
         },
         '获取成功',
       )

@@ -15,16 +15,16 @@ export function finishedRecords(demo: Demo): FinishedRecord[] {
 }
 
 const row = (t: InspectionTaskRecord) => {
-  const { inspector: _i, customer: _c, ...rest } = t
+  const { inspector: _i, customer: _c, completed: _done, ...rest } = t
   return rest
 }
 
-const findTask = (demo: Demo, id: unknown) => inspectionTasks(demo).find((t) => String(t.id) === String(id ?? '').trim())
+const findTask = (demo: Demo, id: unknown) => inspectionTasks(demo).find((t) => !t.completed && String(t.id) === String(id ?? '').trim())
 
 export function registerInspector(demo: Demo) {
   demo.endpoint(
     'api/v2/testtask',
-    (req, d) => ok(inspectionTasks(d).filter((t) => t.inspector === req.account!.id).map(row), '获取成功'),
+    (req, d) => ok(inspectionTasks(d).filter((t) => t.inspector === req.account!.id && !t.completed).map(row), '获取成功'),
     { private: true },
   )
 
@@ -59,11 +59,10 @@ export function registerInspector(demo: Demo) {
   demo.endpoint(
     '/api/v2/taskcompelet',
     (req, d) => {
-      const tasks = inspectionTasks(d)
       const task = findTask(d, req.body.id)
       if (!task || task.inspector !== req.account!.id) return refuse(NOT_YOURS)
       if (!task.reportid || task.is_sign !== 1 || !task.proceduresid) return refuse('检测尚未完成，不能完工')
-      tasks.splice(tasks.indexOf(task), 1)
+      task.completed = true
       finishedRecords(d).unshift({
         id: task.reportid,
         appointmenid: task.id,
