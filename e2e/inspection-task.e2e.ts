@@ -5,7 +5,6 @@ import { test, expect, openApp, signInAs, topScreen } from './fixtures'
 // step 1 and signs the agreement; the customer signs it; step 2 goes in; the inspector's list,
 // shown again, offers completion; the finished record opens the report.
 
-const LIST = '/pages/v1/usercenter/carchecker/record'
 const card = (page: Page, id: number | string) => topScreen(page).locator(`.carchecklist[data-id="${id}"]`)
 
 async function signOnPad(page: Page) {
