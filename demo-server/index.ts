@@ -21,6 +21,7 @@ import { registerModels } from './routes/models'
 import { registerValuation } from './routes/valuation'
 import { registerUploads } from './routes/uploads'
 import { registerCapture } from './routes/capture'
+import { registerInspector } from './routes/inspector'
 import { installAccounts } from './data/accounts'
 
 export type { Demo } from './core'
@@ -52,6 +53,7 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
   registerValuation(demo)
   registerUploads(demo)
   registerCapture(demo)
+  registerInspector(demo)
 
   const servePicture = (path: string) => {
     const uploaded = demo.files.get(path.replace(/^\/+/, ''))
