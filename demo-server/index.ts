@@ -22,6 +22,7 @@ import { registerValuation } from './routes/valuation'
 import { registerPublish } from './routes/publish'
 import { registerUploads } from './routes/uploads'
 import { registerCapture } from './routes/capture'
+import { registerInspector } from './routes/inspector'
 import { installAccounts } from './data/accounts'
 
 export type { Demo } from './core'
@@ -54,6 +55,7 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
   registerPublish(demo)
   registerUploads(demo)
   registerCapture(demo)
+  registerInspector(demo)
 
   const servePicture = (path: string) => {
     const uploaded = demo.files.get(path.replace(/^\/+/, ''))
