@@ -4,6 +4,7 @@ import { bandsOf, DEMO_INSPECTOR, INSPECTION_TYPES, typeName } from '../data/boo
 import { timeText } from '../data/queries'
 import { addServiceOrder, nextServiceOrderId, serviceOrders, type DemoServiceOrder } from '../data/service-orders'
 import { marketListings } from './market'
+import { bookWarranty, isWarrantyBooking, warrantyOrdersOf, type DemoWarrantyOrder } from './warranty'
 
 // Inspection bookings: modes and bands, appointments priced by the server itself (refused when
 // the body's amounts disagree) and the payment of an accepted one. Each booking is a service order
@@ -145,7 +146,7 @@ function book(demo: Demo, account: Account, b: Body) {
   return ok({ appointmentid: id }, '预约成功，请完成支付')
 }
 
-function markPaid(order: DemoAppointment) {
+function markPaid(order: DemoAppointment | DemoWarrantyOrder) {
   order.ispay = 1
   order.pay_time = timeText(new Date())
 }
@@ -158,7 +159,9 @@ function hash(s: string): number {
 
 /** Prepays the server's own amount of an accepted, unpaid booking of the caller's. */
 function prepay(demo: Demo, account: Account, b: Body) {
-  const order = appointmentsOf(demo, account).find((o) => String(o.id) === String(b.appointmentid ?? ''))
+  const wanted = String(b.appointmentid ?? '')
+  const order: DemoAppointment | DemoWarrantyOrder | undefined =
+    appointmentsOf(demo, account).find((o) => String(o.id) === wanted) ?? warrantyOrdersOf(demo, account).find((o) => Number(b.type) === 7 && String(o.id) === wanted)
   if (!order) return refuse('订单不存在')
   if (Number(order.ispay) === 1) return refuse('订单已支付')
   order.prepay_id = `wx${Date.now()}${order.id}`
@@ -186,7 +189,7 @@ export function registerBooking(demo: Demo) {
     const bands = bandsOf(req.body.testtype)
     return bands ? ok(bands, '获取成功') : refuse('检测模式不存在')
   })
-  demo.endpoint('api/v2/appointment', (req, d) => book(d, req.account!, req.body), { private: true })
+  demo.endpoint('api/v2/appointment', (req, d) => (isWarrantyBooking(req.body) ? bookWarranty(d, req.account!, req.body) : book(d, req.account!, req.body)), { private: true })
   demo.endpoint('api/v2/appointmentpay', (req, d) => prepay(d, req.account!, req.body), { private: true })
 }
 

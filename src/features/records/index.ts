@@ -1,6 +1,6 @@
 // The paid record query, from the order to the report: what screens and widgets use of it.
 export { listProduct, MAINTENANCE_FORM, productOrdersRoute, type QueryFormRow, type QueryProduct, type ReportOptions, type SettledBy } from './products'
-export { restoredReading, storedLicencePath, storedVin, storeLicencePath, storeLicenceReading, type LicenceReading } from './licence'
+export { restoredReading, storedLicencePath, storedVin, storeLicencePath, storeLicenceReading, clearLicenceReading, type LicenceReading } from './licence'
 export {
   applyReading,
   balanceTooLow,
