@@ -17,7 +17,8 @@ async function open(as?: AccountKey, storage?: Record<string, unknown>) {
 
 async function read(app: MountedApp) {
   await pick(app, app.screen().querySelector<HTMLElement>('.upload-license__empty, .upload-license__retake')!, [{ name: 'l.jpg', type: 'image/jpeg', content: 'x' }])
-  await app.settle()
+  // The reading is done once the engine number is on the form.
+  await until(app, () => app.screen().querySelector('.field-engine')?.textContent === LICENCE.engineNumber, 300)
 }
 
 async function fill(app: MountedApp, o: { agree?: boolean; mobile?: string } = {}) {
