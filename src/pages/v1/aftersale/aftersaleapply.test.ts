@@ -4,7 +4,8 @@ import { ACCOUNTS } from '@demo/data/accounts'
 import { mountApp, type MountedApp } from '@/testing'
 import { act, pick, toastTexts, typeInto, until } from '@/testing/dom'
 import type { AccountKey } from '@demo/data/accounts'
-import { answerModal } from '../checkreserve/test-form'
+import { bookWarranty } from '@demo/routes/warranty'
+import { answerModal, wait } from '../checkreserve/test-form'
 
 const ROUTE = '/pages/v1/aftersale/aftersaleapply'
 const LICENCE = { vinCode: 'LSVAA4182E2123456', owner: '陈明', engineNumber: 'EA211A8', model: '大众朗逸 2019款 1.5L 自动舒适版' }
@@ -53,7 +54,7 @@ describe('buying a warranty', () => {
     await submit(app)
     if (newprice === null) {
       expect(sent(app)).toHaveLength(0)
-      expect(toastTexts(app.host)).toContain('余额不足，请充值')
+      expect(app.host.record.toasts.find((t) => t.title === '余额不足，请充值')?.icon).toBe('none')
       await until(app, () => app.route() === 'pages/v1/usercenter/usermenberequity/usermenberequity')
       return
     }
@@ -97,5 +98,79 @@ describe('buying a warranty', () => {
     await answerModal(app, false)
     await until(app, () => app.route() === 'pages/v1/index/index', 400)
     expect(sent(app)).toHaveLength(1)
+  })
+
+  const FORM = 'pages/v1/aftersale/aftersaleapply'
+  const HOME = 'pages/v1/index/index'
+  const paid = (app: MountedApp) => toastTexts(app.host).includes('支付成功')
+
+  it.each([
+    ['paid at once', ['success'], [], true],
+    ['failed, left for later', ['fail'], [false], false],
+    ['cancelled, then paid again', ['cancel', 'success'], [true], true],
+  ] as const)('an accepted order %s', async (_n, outcomes, answers, isPaid) => {
+    const app = await open('plain')
+    await read(app)
+    await fill(app)
+    app.host.script.pay.push(...outcomes)
+    await submit(app)
+    for (const again of answers) {
+      // The form stays under the modal: nothing has gone back while the payment ran.
+      await until(app, () => app.host.overlays.dialogs.length > 0, 300)
+      expect(app.route()).toBe(FORM)
+      expect(app.host.record.modals.at(-1)?.content).toBe('订单已提交，尚未完成支付')
+      await answerModal(app, again)
+    }
+    await until(app, () => app.route() === HOME, 600)
+    expect(app.routes()).toEqual([HOME])
+    expect(paid(app)).toBe(isPaid)
+    expect(sent(app)).toHaveLength(1)
+    const pays = app.demo.requests('api/v2/appointmentpay').map((e) => e.body)
+    expect(pays).toHaveLength(outcomes.length)
+    expect(new Set(pays.map((b) => JSON.stringify(b))).size).toBe(1)
+  })
+
+  it('pays an order the server holds for payment, and lands on the home page', async () => {
+    const app = await open('plain')
+    const waiting = bookWarranty(app.demo, app.demo.accounts.get(ACCOUNTS.plain.id)!, {
+      goodsid: '1', name: '陈明', mobile: '13900001111', vin: LICENCE.vinCode, enginesn: 'EA211A8', newprice: '599', paytype: '1',
+    }) as { data: { appointmentid: number } }
+    const id = waiting.data.appointmentid
+    app.demo.scenario('api/v2/appointment', { code: 0, msg: '您有待支付的延保订单', data: { appointmentid: id }, times: 1 })
+    await read(app)
+    await fill(app)
+    app.host.script.pay.push('success')
+    await submit(app)
+    await until(app, () => app.route() === HOME, 600)
+    expect(app.host.record.toasts.find((t) => t.title === '您有待支付的延保订单')?.icon).toBe('none')
+    expect(app.demo.requests('api/v2/appointmentpay').map((e) => e.body)).toEqual([{ type: '7', goodsid: '1', appointmentid: String(id) }])
+    expect(app.routes()).toEqual([HOME])
+  })
+
+  it('a refusal without an order keeps the form, and a later tap sends again', async () => {
+    const app = await open('plain')
+    app.demo.scenario('api/v2/appointment', { code: 0, msg: '该车辆暂不支持购买延保', times: 1 })
+    await read(app)
+    await fill(app)
+    await submit(app)
+    expect(app.host.record.toasts.find((t) => t.title === '该车辆暂不支持购买延保')?.icon).toBe('none')
+    expect(app.demo.requests('api/v2/appointmentpay')).toHaveLength(0)
+    await wait(app, 300)
+    expect(app.route()).toBe(FORM)
+    app.host.script.pay.push('success')
+    await submit(app)
+    expect(sent(app)).toHaveLength(2)
+  })
+
+  it('a member settled in beans sees the success toast, then the home page 2 s later', async () => {
+    const app = await open('memberPlus')
+    await read(app)
+    await fill(app)
+    await submit(app)
+    expect(app.host.record.toasts.find((t) => t.title === '购买成功，已从金豆扣除')?.icon).toBe('success')
+    await wait(app, 1500)
+    expect(app.route()).toBe(FORM)
+    await until(app, () => app.route() === HOME, 400)
+    expect(app.host.record.payments).toHaveLength(0)
   })
 })
