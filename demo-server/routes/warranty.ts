@@ -1,5 +1,5 @@
 import { ok, refuse, type Account, type Body, type Demo } from '../core'
-import { timeText } from '../data/queries'
+import { timeText } from '../queries/data'
 import { WARRANTY_PACKAGES } from '../data/warranty'
 import { addServiceOrder, nextServiceOrderId, serviceOrders, type DemoServiceOrder } from '../data/service-orders'
 
