@@ -1,4 +1,5 @@
 import { ok, refuse, type DemoRequest } from '../core'
+import { WARRANTY_PATHS } from '../../src/api/paths'
 
 // The licence reading of the listing and warranty forms. Whatever picture is sent, the demo reads
 // the same car from it.
@@ -14,5 +15,5 @@ function readLicence(req: DemoRequest) {
 }
 
 export function registerPublish(demo: import('../core').Demo) {
-  demo.endpoint('api/v2/ocrdriver', (req) => readLicence(req), { private: true })
+  demo.endpoint(WARRANTY_PATHS.readLicence, (req) => readLicence(req), { private: true })
 }

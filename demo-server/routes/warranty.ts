@@ -1,4 +1,5 @@
 import { ok, refuse, type Account, type Body, type Demo } from '../core'
+import { WARRANTY_PATHS } from '../../src/api/paths'
 import { timeText } from '../queries/data'
 import { WARRANTY_PACKAGES } from '../data/warranty'
 import { addServiceOrder, nextServiceOrderId, serviceOrders, type DemoServiceOrder } from '../data/service-orders'
@@ -79,5 +80,5 @@ export function bookWarranty(demo: Demo, account: Account, b: Body) {
 }
 
 export function registerWarranty(demo: Demo) {
-  demo.endpoint('api/v2/carservice', () => ok(WARRANTY_PACKAGES, '获取成功'))
+  demo.endpoint(WARRANTY_PATHS.packages, () => ok(WARRANTY_PACKAGES, '获取成功'))
 }

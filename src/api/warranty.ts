@@ -1,12 +1,10 @@
 import { call, type CallResult } from './client'
 import { isRecord, num, text } from '@/lib/read'
+import { WARRANTY_PATHS } from './paths'
 
 // The extended warranty: the packages the server sells and the licence reading of its form.
 
-export const WARRANTY_PATHS = {
-  packages: 'api/v2/carservice',
-  readLicence: 'api/v2/ocrdriver',
-} as const
+export { WARRANTY_PATHS }
 
 /** The reading of the warranty form, as `type` of "api/v2/ocrdriver". */
 export const WARRANTY_LICENCE_TYPE = 5
