@@ -14,6 +14,8 @@ import { demoClip } from './video'
 import { registerBrands } from './routes/brands'
 import { registerHelp } from './routes/help'
 import { registerBooking } from './routes/booking'
+import { registerPublish } from './routes/publish'
+import { registerWarranty } from './routes/warranty'
 import { registerReports } from './reports/routes'
 import { registerServiceOrders } from './routes/service-orders'
 import { registerWallet } from './routes/wallet'
@@ -46,6 +48,8 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
   registerBrands(demo)
   registerHelp(demo)
   registerBooking(demo)
+  registerPublish(demo)
+  registerWarranty(demo)
   registerReports(demo)
   registerServiceOrders(demo)
   registerWallet(demo)
