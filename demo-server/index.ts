@@ -14,12 +14,13 @@ import { demoClip } from './video'
 import { registerBrands } from './routes/brands'
 import { registerHelp } from './routes/help'
 import { registerBooking } from './routes/booking'
+import { registerPublish } from './routes/publish'
+import { registerWarranty } from './routes/warranty'
 import { registerReports } from './reports/routes'
 import { registerServiceOrders } from './routes/service-orders'
 import { registerWallet } from './routes/wallet'
 import { registerModels } from './routes/models'
 import { registerValuation } from './routes/valuation'
-import { registerPublish } from './routes/publish'
 import { registerUploads } from './routes/uploads'
 import { registerCapture } from './routes/capture'
 import { registerInspector } from './routes/inspector'
@@ -47,12 +48,13 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
   registerBrands(demo)
   registerHelp(demo)
   registerBooking(demo)
+  registerPublish(demo)
+  registerWarranty(demo)
   registerReports(demo)
   registerServiceOrders(demo)
   registerWallet(demo)
   registerModels(demo)
   registerValuation(demo)
-  registerPublish(demo)
   registerUploads(demo)
   registerCapture(demo)
   registerInspector(demo)

@@ -49,6 +49,8 @@ export interface StoredValues {
   tel: string | number
   /** The inspection booking sent last, until its reply reaches the form (false after). */
   postdata: InspectionBooking | false
+  /** The warranty order sent last, until its reply reaches the form (false after). */
+  postdatati: Record<string, string | number> | false
   /** The band a licence reading matched, for one car and mode (false after a booking reply). */
   ocrprice: LicenceBandDraft | false
   /** The booking form's model text, for one car and mode (false after a booking reply). */
@@ -136,6 +138,7 @@ const CHECKS: { [K in StorageKey]: (v: unknown) => v is StoredValues[K] } = {
   paidListingFee: (v): v is StoredValues['paidListingFee'] => isRecord(v) && typeof v.orderid === 'number' && Number.isFinite(v.orderid) && typeof v.openid === 'string',
   tel: (v): v is string | number => (typeof v === 'string' && v.trim() !== '') || (typeof v === 'number' && Number.isFinite(v)),
   postdata: (v): v is InspectionBooking | false => v === false || isRecord(v),
+  postdatati: (v): v is Record<string, string | number> | false => v === false || isRecord(v),
   ocrprice: (v): v is LicenceBandDraft | false =>
     v === false || (isRecord(v) && typeof v.Money === 'string' && ['ZhiFuMoney', 'vZhiFuMoney', 'carlowprice', 'carhiprice', 'cardataid', 'testtype'].every((k) => typeof v[k] === 'number')),
   checkreserveCarStyle: (v): v is ModelTextDraft | false =>

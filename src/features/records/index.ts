@@ -1,6 +1,6 @@
 // The paid record query, from the order to the report: what screens and widgets use of it.
 export { COLLISION_FORM, COMPREHENSIVE_FORM, JIAOQIANG_FORM, listProduct, MAINTENANCE_FORM, PAIDAN_FORM, productOrdersRoute, type QueryFormRow, type QueryProduct, type ReportOptions, type SettledBy } from './products'
-export { lastReadingPhoto, restoredReading, storedLicencePath, storedVin, storeLicencePath, storeLicenceReading, type LicenceReading } from './licence'
+export { clearLicenceReading, lastReadingPhoto, restoredReading, storedLicencePath, storedVin, storeLicencePath, storeLicenceReading, type LicenceReading } from './licence'
 export {
   applyReading,
   balanceTooLow,
