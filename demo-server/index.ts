@@ -11,6 +11,7 @@ import { registerHelp } from './routes/help'
 import { registerReports } from './routes/reports'
 import { registerServiceOrders } from './routes/service-orders'
 import { registerWallet } from './routes/wallet'
+import { registerMemberCars } from './routes/member-cars'
 import { installAccounts } from './data/accounts'
 
 export type { Demo } from './core'
@@ -35,6 +36,7 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
   registerReports(demo)
   registerServiceOrders(demo)
   registerWallet(demo)
+  registerMemberCars(demo)
 
   const servePicture = (path: string) => {
     const uploaded = demo.files.get(path.replace(/^\/+/, ''))

@@ -9,6 +9,8 @@ export const MARKET_PATHS = {
   getcate: 'api/v2/getcate',
   getbanner: 'api/v2/getbanner',
   getnews: 'api/v2/getnews',
+  newsdetail: 'api/v2/newsdetail',
+  carclass: 'api/v2/carclass',
 } as const
 
 /** One listing as a row of a market list. */
@@ -65,6 +67,21 @@ export interface NewsItem {
   id?: number | string
   title?: string
   [field: string]: unknown
+}
+
+/** A news article of "api/v2/newsdetail". */
+export interface NewsArticle {
+  title?: string
+  /** Shown as it comes. */
+  update_time?: string
+  /** HTML. */
+  content?: string
+}
+
+/** A vehicle class of "api/v2/carclass": the filter sends its name, the listing form its id. */
+export interface VehicleClass {
+  id: number | string
+  name: string
 }
 
 /** The `style` of a sort request. */
@@ -223,4 +240,12 @@ export function fetchNews() {
 
 export function fetchCarClasses() {
   return call<unknown>(MARKET_PATHS.cartype, {}, { token: 'none' })
+}
+
+export function fetchNewsArticle(id: string) {
+  return call<unknown>(MARKET_PATHS.newsdetail, { id }, { token: 'none' })
+}
+
+export function fetchVehicleClasses() {
+  return call<unknown>(MARKET_PATHS.carclass, {}, { token: 'none' })
 }

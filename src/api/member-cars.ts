@@ -1,0 +1,40 @@
+import { call } from './client'
+import { PAGE_SIZE, type CarListingRow } from './market'
+
+// A member's browsing history and followed cars. JSON bodies with the session's token.
+
+export const MEMBER_CAR_PATHS = {
+  carhistory: 'api/v2/carhistory',
+  delcarhistory: 'api/v2/delcarhistory',
+  collection: 'api/v2/collection',
+  addcollection: 'api/v2/addcollection',
+} as const
+
+/** A history entry: `id` is the entry's own, the listing is `carid`, `addtime` the day of the visit. */
+export interface HistoryRow extends CarListingRow {
+  carid?: number | string
+  addtime?: string
+}
+
+/** A followed car: `id` is the follow record's, the listing is `contentid`. */
+export interface FollowedRow extends CarListingRow {
+  contentid?: number | string
+}
+
+/** The history: the first page asks with an empty body, later pages with `page` and `limit`. */
+export function requestHistory(page: number) {
+  return call<unknown>(MEMBER_CAR_PATHS.carhistory, page > 1 ? { page, limit: PAGE_SIZE } : {}, { token: 'session' })
+}
+
+export function deleteHistoryEntry(id: number | string) {
+  return call<unknown>(MEMBER_CAR_PATHS.delcarhistory, { id }, { token: 'session' })
+}
+
+export function requestFollowedCars() {
+  return call<unknown>(MEMBER_CAR_PATHS.collection, { type: 1, cates: 2 }, { token: 'session' })
+}
+
+/** Flips the follow state of a listing; the reply's `data` is truthy when it is followed afterwards. */
+export function flipFollow(contentid: number | string) {
+  return call<unknown>(MEMBER_CAR_PATHS.addcollection, { contentid, type: 1, cates: 2 }, { token: 'session' })
+}
