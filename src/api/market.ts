@@ -101,6 +101,22 @@ export const PAGE_SIZE = 10
 /** The advanced filter's record as stored; sent as it is. */
 export type SearchFilterRecord = Record<string, unknown>
 
+/** The advanced filter's record, stored under `search`, its fields in this order. */
+export interface SearchFilter {
+  /** Left out while no brand is chosen. */
+  brandid?: number | string
+  paidate: string
+  /** The most mileage, 万 km: "" untouched, left out at "不限". */
+  fast?: string
+  dac: string
+  monthprice: 0
+  firstprice: 0
+  color: string
+  /** The class's name, not its id. */
+  carmodel: string
+  city: string
+}
+
 export interface CarListBody {
   cartype?: number
   city?: string

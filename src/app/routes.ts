@@ -34,6 +34,8 @@ export const COMPREHENSIVE_ROUTE = '/pages/comprehensive/comprehensive' satisfie
 export const MAINTENANCE_ROUTE = '/pages/maintenance/maintenance' satisfies RoutePath
 export const COLLISION_ROUTE = '/pages/collision/collision' satisfies RoutePath
 export const CARSTATUS_ROUTE = '/pages/carstatus/carstatus' satisfies RoutePath
+/** The plate-city picker: it sets the store's `setCarBranchArea` and goes back. */
+export const CITY_PICKER_ROUTE = '/pages/carstatus/carAddress' satisfies RoutePath
 
 // Inspection reports
 export const STRUCTURED_REPORT_ROUTE = '/pages/v1/usercenter/checkReport/check-report' satisfies RoutePath
