@@ -55,7 +55,7 @@ describe('a list row', () => {
   })
 
   it.each([
-    ['not built yet', '/pages/v1/brandcar/brandcar?id=3'],
+    ['not built yet', '/pages/v1/deal/dealbuyprocess?id=3'],
     ['not in the page table', '/pages/nowhere/nowhere'],
   ])('emits no click when its target is %s', async (_n, to) => {
     const { r, host } = await row({ title: '2023款', to })
