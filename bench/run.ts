@@ -4,7 +4,8 @@
 // - time to the first listing row painted, median of 5 cold loads, CPU slowed 4× in headless chromium;
 // - the number of DOM elements after 50 pages of listings;
 // - the brand screen on 300 brands, opened from the home page's "品牌": time to its first brand
-//   groups drawn and to all of them (median of 5, CPU ×4), and its DOM element count.
+//   groups drawn and to all of them (median of 5, CPU ×4), and its DOM element count;
+// - the valuation's model picker on 200 brands (bench/model-picker.ts).
 // It serves dist/ with the demo server on a free local port and drives the system's chromium.
 import { spawn, type ChildProcess } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
@@ -14,6 +15,7 @@ import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { findChromium } from '../e2e/chromium'
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
+import { CATALOGUE_BRANDS, measureModelPicker, printModelPicker } from './model-picker'
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const DIST = join(ROOT, 'dist')
@@ -102,7 +104,7 @@ async function startServer(port: number): Promise<ChildProcess> {
   // Enough sample listings for 50 full pages.
   const child = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'demo-server/serve.ts'), '--port', String(port), '--quiet'], {
     cwd: ROOT,
-    env: { ...process.env, DEMO_LISTINGS: String(PAGES * 10 + 20), DEMO_BRANDS: String(BRANDS) },
+    env: { ...process.env, DEMO_LISTINGS: String(PAGES * 10 + 20), DEMO_BRANDS: String(BRANDS), DEMO_CATALOGUE_BRANDS: String(CATALOGUE_BRANDS) },
     stdio: ['ignore', 'pipe', 'inherit'],
   })
   const deadline = Date.now() + 30_000
@@ -347,6 +349,7 @@ async function main() {
     const lastBrand = brandRuns[brandRuns.length - 1]
     const reportRuns: Array<{ ms: number; afterRequest: number; pictures: number; inspection: number }> = []
     for (let i = 0; i < RUNS; i++) reportRuns.push(await reportRun(browser, base))
+    const picker = await measureModelPicker(browser, base, PHONE, RUNS)
 
     const rows: Array<[string, string, string, boolean]> = [
       ['JS before the first paint (gzip)', kb(sizes.js), `≤ ${kb(TARGETS.js)}`, sizes.js <= TARGETS.js],
@@ -374,6 +377,7 @@ async function main() {
     for (const r of brandRows) console.log(`| ${r[0].padEnd(bw[0])} | ${r[1].padStart(bw[1])} |`)
     console.log(`brand times: first ${brandRuns.map((r) => Math.round(r.first) + ' ms').join(', ')}; all ${brandRuns.map((r) => Math.round(r.all) + ' ms').join(', ')}`)
 
+    printModelPicker(picker, RUNS)
     console.log(`\nfirst-row times: ${times.map((t) => Math.round(t) + ' ms').join(', ')}`)
     const inspectionPictures = median(reportRuns.map((r) => r.inspection))
     console.log('\nStructured report (12 groups, 150 items)')

@@ -1,5 +1,6 @@
 import { createCore, type Demo } from './core'
 import { pictureFor } from './pictures'
+import { brandLogoFor } from './brand-logos'
 import { registerShell } from './routes/shell'
 import { registerSession } from './routes/session'
 import { registerContent } from './routes/content'
@@ -11,6 +12,8 @@ import { registerHelp } from './routes/help'
 import { registerReports } from './routes/reports'
 import { registerServiceOrders } from './routes/service-orders'
 import { registerWallet } from './routes/wallet'
+import { registerModels } from './routes/models'
+import { registerValuation } from './routes/valuation'
 import { registerMemberCars } from './routes/member-cars'
 import { installAccounts } from './data/accounts'
 
@@ -36,11 +39,15 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
   registerReports(demo)
   registerServiceOrders(demo)
   registerWallet(demo)
+  registerModels(demo)
+  registerValuation(demo)
   registerMemberCars(demo)
 
   const servePicture = (path: string) => {
     const uploaded = demo.files.get(path.replace(/^\/+/, ''))
     if (uploaded) return new Response(uploaded.bytes as Uint8Array<ArrayBuffer>, { headers: { 'content-type': uploaded.type || 'image/png', 'cache-control': 'no-store' } })
+    const logo = brandLogoFor(path)
+    if (logo) return new Response(logo as Uint8Array<ArrayBuffer>, { headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' } })
     return new Response(pictureFor(path), { headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' } })
   }
   for (const base of IMAGE_BASES) demo.app.get(`/${base}/*`, (c) => servePicture(new URL(c.req.url).pathname))

@@ -214,6 +214,26 @@ function searchFoot(): string {
   )
 }
 
+// The model and valuation screens: where a VIN is found, and their banners.
+const VIN_EXAMPLES: Record<string, [string, string]> = {
+  'example-1.jpg': ['车架号位置：前挡风玻璃左下角', VIN_SCENE],
+  'example-2.jpg': ['车架号位置：驾驶座车门立柱铭牌', `<rect x="200" y="40" width="200" height="180" rx="8" fill="#9aa4ae"/><rect x="230" y="80" width="140" height="60" fill="#e8ecf0"/>`],
+  'example-3.jpg': ['车架号位置：发动机舱防火墙', ENGINE_SCENE],
+  'example-4.jpg': ['车架号位置：行驶证“车辆识别代号”一栏', `<rect x="90" y="40" width="420" height="180" rx="10" fill="#e4efe9" stroke="#8fb3a0" stroke-width="3"/>`],
+  'example-5.jpg': ['车架号共17位，不含字母I、O、Q', `<rect x="60" y="60" width="480" height="150" rx="12" fill="#fff" stroke="#d5dbe3" stroke-width="3"/>`],
+}
+
+const SCREEN_BANNERS: Record<string, string> = { 'banner_carstatus.png': '车型查询 一键识别', 'banner_carprice.png': '二手车估值 免费查' }
+
+function modelPicture(p: string, base: string): string | null {
+  if (/(?:^|\/)vin_example\//.test(p) && Object.hasOwn(VIN_EXAMPLES, base)) {
+    const [title, scene] = VIN_EXAMPLES[base]
+    return stampedNumber(title, scene, 'LGXC16DF4M0123458')
+  }
+  if (Object.hasOwn(SCREEN_BANNERS, base)) return banner(p, SCREEN_BANNERS[base])
+  return null
+}
+
 /** The picture for a path under one of the image bases, or a neutral placeholder. */
 export function pictureFor(path: string): string {
   const p = path.replace(/^\/+/, '')
@@ -232,6 +252,8 @@ export function pictureFor(path: string): string {
   const market = MARKET_PICTURES[base]
   if (market && (!market.dir || p.includes(market.dir))) return market.draw()
   if (base === 'search-btm.jpg') return searchFoot()
+  const forModels = modelPicture(p, base)
+  if (forModels) return forModels
   if (/(?:^|\/)help\//.test(p)) return document(p, HELP_PICTURES[base] ?? '操作示意图')
   if (/license|xingshi|driving/i.test(base)) return document(p, '机动车行驶证')
   if (/vin|engine/i.test(base)) return document(p, base.includes('engine') ? '发动机号位置示例' : '车架号位置示例')

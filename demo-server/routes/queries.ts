@@ -7,6 +7,8 @@ import { BLANK_ORDER_FIELDS, CARS, PRICE_LISTS, STATUS_TEXT, orderNumber, report
 
 const VIN = /^[A-HJ-NPR-Z0-9]{17}$/
 const GOODS = new Set([1, 2, 3, 4, 5, 6])
+/** A model lookup paid online costs 2 yuan. */
+export const MODEL_LOOKUP_PRICE = 2
 
 function hash(s: string): number {
   let h = 0
@@ -104,6 +106,7 @@ function placeOrder(demo: Demo, account: Account, b: Body) {
   }
   const amount = num(b.price)
   if (!Number.isFinite(amount) || amount < 0) return refuse('订单金额有误')
+  if (type === 6 && amount !== MODEL_LOOKUP_PRICE) return refuse('订单金额有误')
   if (Number(account.is_vip) === 1) {
     if (!takeBeans(account, amount)) return refuse('金豆余额不足，请购买会员套餐')
     Object.assign(order, { status: 1, status_text: STATUS_TEXT[1], pay_time: now(), paid_in_beans: amount })

@@ -18,7 +18,7 @@ export function AppEntry(h: AppHost, env: Record<string, string | undefined>): S
   setHost(h)
   const s = readSettings(h.origin, env)
   installSettings(s)
-  const store = createStore()
+  const store = createStore(s.HomeCity)
   installStore(store)
   h.nav.setPages(findPage)
 

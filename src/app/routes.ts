@@ -34,8 +34,20 @@ export const COMPREHENSIVE_ROUTE = '/pages/comprehensive/comprehensive' satisfie
 export const MAINTENANCE_ROUTE = '/pages/maintenance/maintenance' satisfies RoutePath
 export const COLLISION_ROUTE = '/pages/collision/collision' satisfies RoutePath
 export const CARSTATUS_ROUTE = '/pages/carstatus/carstatus' satisfies RoutePath
-/** The plate-city picker: it sets the store's `setCarBranchArea` and goes back. */
-export const CITY_PICKER_ROUTE = '/pages/carstatus/carAddress' satisfies RoutePath
+export const MODEL_RESULT_ROUTE = '/pages/carstatus/result' satisfies RoutePath
+
+// Model identification for another screen: `getvin` 1 hands back the VIN (event `scan`),
+// `getmodel` 1 the model found for it (event `carmodel`, and `setCarTime`).
+export const VIN_CALLBACK_ROUTE = '/pages/carstatus/carstatus?getvin=1' satisfies AppRoute
+export const MODEL_CALLBACK_ROUTE = '/pages/carstatus/carstatus?getmodel=1' satisfies AppRoute
+
+// The valuation and its pickers
+export const VALUATION_ROUTE = '/pages/carstatus/carprice' satisfies RoutePath
+export const VALUATION_RESULT_ROUTE = '/pages/carstatus/priceResult' satisfies RoutePath
+export const MODEL_PICKER_ROUTE = '/pages/carstatus/selectcar' satisfies RoutePath
+/** Also opened by the market filter, which reads the chosen city from `setCarBranchArea`. */
+export const PLATE_CITY_PICKER_ROUTE = '/pages/carstatus/carAddress' satisfies RoutePath
+export const FIRST_REGISTRATION_PICKER_ROUTE = '/pages/carstatus/carTime' satisfies RoutePath
 
 // Inspection reports
 export const STRUCTURED_REPORT_ROUTE = '/pages/v1/usercenter/checkReport/check-report' satisfies RoutePath
@@ -59,6 +71,11 @@ export function reportRoute(opts: { isshow: number | string; type: number | stri
 export function listReportRoute(type: unknown, orderid: number | string | undefined) {
   const t = type === undefined || type === null ? '' : String(type)
   return reportRoute({ isshow: Number(t) === 1 ? 1 : 0, type: t, orderid })
+}
+
+/** The model parameters page of a VIN. */
+export function modelResultRoute(vin: string) {
+  return withQuery(MODEL_RESULT_ROUTE, { vin })
 }
 
 export function reportWebViewRoute(id: unknown) {

@@ -26,6 +26,10 @@ export interface Settings {
   OperatorDistrict: string
   /** The banner picture of the maintenance-record query form. */
   MaintenanceBanner: string
+  /** The banner picture of the model-identification screen, on the picture store. */
+  ModelQueryBanner: string
+  /** The banner picture of the valuation form, on an outside image host. */
+  ValuationBanner: string
   CompanySealPicture: string
   HomeCity: string
   MapKey: string
@@ -67,6 +71,8 @@ export function readSettings(origin: string, env: Env): Settings {
     OperatorCompanyName: env.VITE_OPERATOR_COMPANY || 'Quorvex（贵阳）信息科技有限公司',
     OperatorDistrict: env.VITE_OPERATOR_DISTRICT || '贵州省贵阳市观山湖区',
     MaintenanceBanner: abs(env.VITE_MAINTENANCE_BANNER, '/image-host/image/banner_maintenance.png', origin),
+    ModelQueryBanner: abs(env.VITE_MODEL_QUERY_BANNER, img + 'uploads/banner/banner_carstatus.png', origin),
+    ValuationBanner: abs(env.VITE_VALUATION_BANNER, '/image-host/image/banner_carprice.png', origin),
     CompanySealPicture: abs(env.VITE_COMPANY_SEAL, '/zhang.png', origin),
     HomeCity: env.VITE_HOME_CITY || '贵阳市',
     MapKey: env.VITE_MAP_KEY || '',

@@ -19,6 +19,10 @@ export interface StoredValues {
   imageUrl: string
   sharevinco: string | false
   base64imgco: string | false
+  /** The VIN last recognised on the model screen; false once a model was found for it. */
+  sharevin: string | false
+  /** A paid model lookup not yet answered, with the account that paid (features/records' `Payer`). */
+  paidModelLookup: { vin: string; coponid: number; payer: { id: string; openid: string; mobile: string } }
   /**
    * Paid queries whose registration the server has not taken yet, each with the account that
    * paid; their photos are kept one per key (`paidQueryPhoto`, below). Each entry is checked by
@@ -55,6 +59,13 @@ const CHECKS: { [K in StorageKey]: (v: unknown) => v is StoredValues[K] } = {
   imageUrl: isText,
   sharevinco: textOrFalse,
   base64imgco: textOrFalse,
+  sharevin: textOrFalse,
+  paidModelLookup: (v): v is StoredValues['paidModelLookup'] =>
+    isRecord(v) &&
+    typeof v.vin === 'string' &&
+    typeof v.coponid === 'number' &&
+    isRecord(v.payer) &&
+    ['id', 'openid', 'mobile'].every((k) => typeof (v.payer as Record<string, unknown>)[k] === 'string'),
   paidQueryToRecord: (v): v is StoredValues['paidQueryToRecord'] => Array.isArray(v),
   agent_openid: isText,
   FirstView: (v): v is number => typeof v === 'number',

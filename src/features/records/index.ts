@@ -16,6 +16,8 @@ export {
   yuan,
   type PriceState,
 } from './prices'
-export { currentPayer, type PaidRecord, type Payer } from './pending'
+export { currentPayer, samePayer, type PaidRecord, type Payer } from './pending'
+export { lookUpOrder, type LookedFor, type LookupResult } from './lookup'
+export { payable, readTicket, settledWithoutPayment, type OrderTicket } from './ticket'
 export { payListedOrder, placeOrder, resumeFormRecord, resumeListRecord, settleUnanswered, type CapturedOrder, type OrderOutcome } from './road'
 export * from './texts'

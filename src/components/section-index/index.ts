@@ -1,0 +1,1 @@
+export { default as SectionIndex } from './SectionIndex.vue'
