@@ -45,6 +45,7 @@ async function showAgain(app: MountedApp) {
 
 /** Back from the screen the filter opened (the city page, the listings). */
 async function backToFilter(app: MountedApp) {
+  await app.settle()
   if (app.route() !== 'pages/v1/filter/filter') app.host.nav.navigateBack()
   else await showAgain(app)
   await app.settle()
@@ -130,14 +131,17 @@ describe('the filter record', () => {
     expect(stored(app)).toEqual({ paidate: '', fast: '', dac: '', monthprice: 0, firstprice: 0, color: '', carmodel: '', city: '遵义市' })
   })
 
-  it('takes the city the city page set in the store, each time the filter shows', async () => {
+  it('takes the city picked on the city page, each time the filter shows', async () => {
     const app = await filter()
     expect(app.screen().querySelector('.filter__city')!.textContent).toBe('贵阳市')
     await tap(app.screen(), '.filter__city')
-    expect(app.host.record.navigations.at(-1)).toEqual({ kind: 'navigateTo', url: '/pages/carstatus/carAddress' })
-    // As the city page does: the slot, then back one screen.
-    useStore().commit('setCarBranchArea', { id: 520100, name: '六盘水市', upid: 520000 })
-    await backToFilter(app)
+    await app.settle()
+    expect(app.route()).toBe('pages/carstatus/carAddress')
+    await tap(app.screen(), byText(app.screen(), '贵州省', '.picker__row')!)
+    await app.settle()
+    await tap(app.screen(), byText(app.screen(), '六盘水市', '.pick-city__city')!)
+    await app.settle()
+    expect(app.route()).toBe('pages/v1/filter/filter')
     expect(app.screen().querySelector('.filter__city')!.textContent).toBe('六盘水市')
     await look(app)
     expect(stored(app)!.city).toBe('六盘水市')
