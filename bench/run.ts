@@ -4,6 +4,10 @@
 // - time to the first listing row painted, median of 5 cold loads, CPU slowed 4× in headless chromium;
 // - the number of DOM elements after 50 pages of listings;
 // - the brand screen on 300 brands, opened from the home page's "品牌": time to its first brand
+//   groups drawn and to all of them (median of 5, CPU ×4), and its DOM element count.
+// - the car page: gzip size of what it loads beyond the home page (its chunk and the chunks and
+//   styles it preloads), and the time from a tap on a listing row to the car page's price block
+//   painted, median of 5, CPU slowed 4×.
 //   groups drawn and to all of them (median of 5, CPU ×4), and its DOM element count;
 // - the valuation's model picker on 200 brands (bench/model-picker.ts).
 // It serves dist/ with the demo server on a free local port and drives the system's chromium.
@@ -20,6 +24,7 @@ import { CATALOGUE_BRANDS, measureModelPicker, printModelPicker } from './model-
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const DIST = join(ROOT, 'dist')
 const HOME_FILE = '../pages/v1/index/index.vue'
+const CAR_FILE = '../pages/v1/car/car.vue'
 const RUNS = 5
 const PAGES = 50
 const BRANDS = 300
@@ -57,27 +62,38 @@ function bundleSizes() {
   const preloaded = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/assets\/([^"]+\.js)"/g)].map((m) => m[1])
   const entryCode = readFileSync(join(DIST, 'assets', entry), 'utf8')
 
-  // The page table maps each screen file to its lazy chunk and the files that chunk preloads.
-  const at = entryCode.indexOf(`"${HOME_FILE}"`)
-  if (at < 0) throw new Error('the home page is not in the page table of the entry chunk')
-  const tail = entryCode.slice(at, at + 600)
-  const homeChunk = tail.match(/import\(\s*["'`]\.\/([^"'`]+\.js)["'`]\s*\)/)?.[1]
-  if (!homeChunk) throw new Error('no chunk for the home page')
-  const depIds = tail.match(/__vite__mapDeps\(\[([\d,\s]*)\]\)/)?.[1]
-  const depList = entryCode.match(/m\.f=\[([^\]]*)\]/)?.[1]
-  const depFiles = depList ? [...depList.matchAll(/["'`]assets\/([^"'`]+)["'`]/g)].map((m) => m[1]) : []
-  const homeDeps = (depIds ?? '')
-    .split(',')
-    .map((s) => s.trim())
-    .filter(Boolean)
-    .map((i) => depFiles[Number(i)])
-    .filter(Boolean)
+  const { chunk: homeChunk, deps: homeDeps } = screenChunk(entryCode, HOME_FILE)
   for (const f of homeDeps) if (f.endsWith('.css')) css.add(f)
 
   const js = closure([entry, ...preloaded, homeChunk, ...homeDeps.filter((f) => f.endsWith('.js'))])
   const jsBytes = [...js].reduce((n, f) => n + gz('assets/' + f), 0)
   const cssBytes = [...css].reduce((n, f) => n + gz('assets/' + f), 0)
-  return { js: jsBytes, css: cssBytes, jsFiles: [...js], cssFiles: [...css], homeChunk }
+
+  // What the car page adds once the home page is up.
+  const car = screenChunk(entryCode, CAR_FILE)
+  const carJs = [...closure([car.chunk, ...car.deps.filter((f) => f.endsWith('.js'))])].filter((f) => !js.has(f))
+  const carCss = car.deps.filter((f) => f.endsWith('.css') && !css.has(f))
+  const carBytes = { js: carJs.reduce((n, f) => n + gz('assets/' + f), 0), css: carCss.reduce((n, f) => n + gz('assets/' + f), 0), own: gz('assets/' + car.chunk) }
+  return { js: jsBytes, css: cssBytes, jsFiles: [...js], cssFiles: [...css], homeChunk, car: { ...carBytes, files: [...carJs, ...carCss] } }
+}
+
+/** A screen's lazy chunk and the files that chunk preloads, from the page table in the entry chunk. */
+function screenChunk(entryCode: string, file: string): { chunk: string; deps: string[] } {
+  const at = entryCode.indexOf(`"${file}"`)
+  if (at < 0) throw new Error(`${file} is not in the page table of the entry chunk`)
+  const tail = entryCode.slice(at, at + 600)
+  const chunk = tail.match(/import\(\s*["'`]\.\/([^"'`]+\.js)["'`]\s*\)/)?.[1]
+  if (!chunk) throw new Error(`no chunk for ${file}`)
+  const depIds = tail.match(/__vite__mapDeps\(\[([\d,\s]*)\]\)/)?.[1]
+  const depList = entryCode.match(/m\.f=\[([^\]]*)\]/)?.[1]
+  const depFiles = depList ? [...depList.matchAll(/["'`]assets\/([^"'`]+)["'`]/g)].map((m) => m[1]) : []
+  const deps = (depIds ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
+    .map((i) => depFiles[Number(i)])
+    .filter(Boolean)
+  return { chunk, deps }
 }
 
 // ---- the demo server and the browser -------------------------------------------------------
@@ -148,6 +164,51 @@ async function timeToFirstRow(browser: Browser, base: string): Promise<number> {
     const timeout = new Promise<never>((_ok, fail) => (timer = setTimeout(() => fail(new Error('no listing row within 60 s')), 60_000)))
     try {
       return await Promise.race([at, timeout])
+    } finally {
+      clearTimeout(timer)
+    }
+  } finally {
+    await context.close()
+  }
+}
+
+// Reports when the car page's price block is in the document and two frames have passed.
+const PRICE_PROBE = () => {
+  new MutationObserver((_m, obs) => {
+    if (!document.querySelector('.screen[data-route="pages/v1/car/car"] .car-price')) return
+    obs.disconnect()
+    const report = (window as unknown as { __pricePainted: (t: number) => void }).__pricePainted
+    requestAnimationFrame(() => requestAnimationFrame(() => report(performance.now())))
+  }).observe(document, { childList: true, subtree: true })
+}
+
+/** From a tap on the first listing row of the home page to the car page's price block painted. */
+async function tapToPrice(browser: Browser, base: string): Promise<number> {
+  const context = await browser.newContext(PHONE)
+  try {
+    const page = await context.newPage()
+    let painted: (t: number) => void = () => undefined
+    const at = new Promise<number>((ok) => (painted = ok))
+    await page.exposeFunction('__pricePainted', (t: number) => painted(t))
+    // Signed in, as a buyer who opens a car is: the row opens through the sign-in gate.
+    const session = await (await context.request.post(base + '/__demo/session', { data: { role: 'plain' } })).json()
+    await page.addInitScript((v) => window.localStorage.setItem('qv:token', JSON.stringify(v)), session)
+    await page.goto(base + '/')
+    await page.waitForSelector(`${SCREEN} .car-list`)
+    await page.waitForTimeout(300)
+    await page.evaluate(PRICE_PROBE)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    const tapped = await page.evaluate((sel) => {
+      const row = document.querySelector<HTMLElement>(`${sel} .car-list`)!
+      const t = performance.now()
+      row.click()
+      return t
+    }, SCREEN)
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const timeout = new Promise<never>((_ok, fail) => (timer = setTimeout(() => fail(new Error('no price block within 60 s')), 60_000)))
+    try {
+      return (await Promise.race([at, timeout])) - tapped
     } finally {
       clearTimeout(timer)
     }
@@ -349,6 +410,8 @@ async function main() {
     const lastBrand = brandRuns[brandRuns.length - 1]
     const reportRuns: Array<{ ms: number; afterRequest: number; pictures: number; inspection: number }> = []
     for (let i = 0; i < RUNS; i++) reportRuns.push(await reportRun(browser, base))
+    const priceTimes: number[] = []
+    for (let i = 0; i < RUNS; i++) priceTimes.push(await tapToPrice(browser, base))
     const picker = await measureModelPicker(browser, base, PHONE, RUNS)
 
     const rows: Array<[string, string, string, boolean]> = [
@@ -385,6 +448,12 @@ async function main() {
     console.log(`| first group painted, from the report request (median of ${RUNS}, CPU ×4) | ${Math.round(median(reportRuns.map((r) => r.afterRequest)))} ms |`)
     console.log(`| the report's pictures asked for before any scrolling (inspection photos) | ${median(reportRuns.map((r) => r.pictures))} (${inspectionPictures}) |`)
     console.log(`first-group times: ${reportRuns.map((r) => Math.round(r.ms) + ' ms').join(', ')}`)
+    console.log('\nCar page')
+    console.log(`| JS it adds to the home page (gzip) | ${kb(sizes.car.js)} (its own chunk ${kb(sizes.car.own)}) |`)
+    console.log(`| CSS it adds to the home page (gzip) | ${kb(sizes.car.css)} |`)
+    console.log(`| tap on a listing row to the price block painted (median of ${RUNS}, CPU ×4) | ${Math.round(median(priceTimes))} ms |`)
+    console.log(`tap-to-price times: ${priceTimes.map((t) => Math.round(t) + ' ms').join(', ')}`)
+    console.log(`car page files: ${sizes.car.files.join(', ')}`)
     console.log(`JS files: ${sizes.jsFiles.join(', ')}`)
     console.log(`CSS files: ${sizes.cssFiles.join(', ')}`)
     if (rows.some((r) => !r[3])) process.exitCode = 1

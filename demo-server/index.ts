@@ -7,6 +7,10 @@ import { registerContent } from './routes/content'
 import { registerQueries } from './routes/queries'
 import { registerMarket } from './routes/market'
 import { registerCoupons } from './routes/coupons'
+import { registerCar } from './routes/car'
+import { registerMembership } from './routes/membership'
+import { DEMO_CLIP } from './data/car-details'
+import { demoClip } from './video'
 import { registerBrands } from './routes/brands'
 import { registerHelp } from './routes/help'
 import { registerReports } from './routes/reports'
@@ -34,6 +38,8 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
   registerQueries(demo)
   registerMarket(demo)
   registerCoupons(demo)
+  registerCar(demo)
+  registerMembership(demo)
   registerBrands(demo)
   registerHelp(demo)
   registerReports(demo)
@@ -50,6 +56,7 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
     if (logo) return new Response(logo as Uint8Array<ArrayBuffer>, { headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' } })
     return new Response(pictureFor(path), { headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' } })
   }
+  demo.app.get(`/img-store/${DEMO_CLIP}`, () => new Response(demoClip(), { headers: { 'content-type': 'video/mp4', 'cache-control': 'public, max-age=3600' } }))
   for (const base of IMAGE_BASES) demo.app.get(`/${base}/*`, (c) => servePicture(new URL(c.req.url).pathname))
   for (const name of ['logo.png', 'zhang.png']) demo.app.get(`/${name}`, () => servePicture(name))
   demo.app.get('/image/*', (c) => servePicture(new URL(c.req.url).pathname))

@@ -169,17 +169,58 @@ function queryReportPage(name: string, kind: string, page: number): string {
 // The market's label badges over listing covers, the sort bar's icons and the first-visit guide.
 const badge = (text: string, color: string) => () =>
   svg(100, 40, `<path d="M0 0 H100 V28 Q100 40 88 40 H0 Z" fill="${color}"/><text x="50" y="27" font-size="20" text-anchor="middle" fill="#fff" font-family="sans-serif">${text}</text>`)
+function bubble(w: number, text: string, tail: 'up' | 'down'): string {
+  const h = 88
+  const top = tail === 'up' ? 14 : 0
+  const tip = tail === 'up' ? `M${w - 50} 14 L${w - 38} 0 L${w - 26} 14 Z` : `M${w - 50} ${h - 14} L${w - 38} ${h} L${w - 26} ${h - 14} Z`
+  return svg(
+    w,
+    h,
+    `<rect x="0" y="${top}" width="${w}" height="${h - 14}" rx="30" fill="rgba(0,0,0,0.72)"/><path d="${tip}" fill="rgba(0,0,0,0.72)"/>` +
+      `<text x="${w / 2}" y="${top + 46}" font-size="22" text-anchor="middle" fill="#fff" font-family="sans-serif">${text}</text>`,
+  )
+}
+
 const MARKET_PICTURES: Record<string, { dir?: string; draw: () => string }> = {
   'zhunxin.png': { dir: 'carlab/', draw: badge('准新车', '#1abc9c') },
   'jishou.png': { dir: 'carlab/', draw: badge('急售', '#e74c3c') },
   'jiance.png': { dir: 'carlab/', draw: badge('已检测', '#337ab7') },
   'ShuaiXuan.png': { draw: () => svg(28, 28, `<path d="M3 5h22l-8 9v7l-6 3V14z" fill="none" stroke="#333" stroke-width="2.4" stroke-linejoin="round"/>`) },
   'reset.png': { draw: () => svg(28, 28, `<path d="M6 14a8 8 0 1 0 3-6.2M6 4v5h5" fill="none" stroke="#666" stroke-width="2.4" stroke-linecap="round"/>`) },
+  'guide-car.png': { dir: 'image/', draw: () => bubble(300, '点这里查看批发价和车主电话', 'down') },
+  'guide-my.png': { dir: 'image/', draw: () => bubble(224, '开通会员看批发价', 'up') },
+  'equity-header.png': {
+    dir: 'image/',
+    draw: () =>
+      svg(690, 310, `<defs><linearGradient id="e" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3a3a48"/><stop offset="1" stop-color="#1f1f28"/></linearGradient></defs><rect width="690" height="310" rx="24" fill="url(#e)"/><text x="60" y="130" font-size="56" fill="#f5d9a8" font-family="sans-serif" font-weight="bold">Quorvex 会员</text><text x="60" y="200" font-size="28" fill="#d9bf8f" font-family="sans-serif">批发价 · 车主电话 · 检测报告 · 记录查询</text>`),
+  },
   'guide.png': {
     dir: 'image/',
     draw: () =>
       svg(457, 96, `<rect x="4" y="14" width="449" height="78" rx="39" fill="rgba(0,0,0,0.72)"/><path d="M400 14 L412 0 L424 14 Z" fill="rgba(0,0,0,0.72)"/><text x="228" y="62" font-size="26" text-anchor="middle" fill="#fff" font-family="sans-serif">欢迎来到 Quorvex，好车在这里</text>`),
   },
+}
+
+const CARD_NAMES: Record<string, [string, string]> = { silver: ['白银会员', '#8e9aa8'], gold: ['黄金会员', '#c8a165'], diamond: ['钻石会员', '#5b6fd6'], plain: ['普通用户', '#999999'] }
+
+/** Member cards, share QR codes, avatars and the user centre's small icons. */
+function personal(p: string): string | null {
+  const card = p.match(/\/card\/([a-z]+)\.png$/)
+  if (card) {
+    const [name, color] = CARD_NAMES[card[1]] ?? ['会员', '#c8a165']
+    return svg(690, 310, `<rect width="690" height="310" rx="24" fill="#24242e"/><rect x="0" y="0" width="690" height="12" fill="${color}"/><text x="50" y="120" font-size="60" fill="${color}" font-family="sans-serif" font-weight="bold">${name}</text><text x="50" y="180" font-size="26" fill="#bbb" font-family="sans-serif">QUORVEX MEMBER</text>`)
+  }
+  if (/\/qrcode\/|erweima/.test(p)) {
+    const cells = Array.from({ length: 81 }, (_, i) => ((hash(p) >> i % 29) + i * 7) % 3 === 0 ? `<rect x="${20 + (i % 9) * 40}" y="${20 + Math.floor(i / 9) * 40}" width="36" height="36" fill="#222"/>` : '').join('')
+    const eye = (x: number, y: number) => `<rect x="${x}" y="${y}" width="100" height="100" fill="#222"/><rect x="${x + 16}" y="${y + 16}" width="68" height="68" fill="#fff"/><rect x="${x + 32}" y="${y + 32}" width="36" height="36" fill="#222"/>`
+    return svg(400, 400, `<rect width="400" height="400" fill="#fff"/>${cells}${eye(20, 20)}${eye(280, 20)}${eye(20, 280)}`)
+  }
+  if (/\/avatar\//.test(p)) {
+    const color = PALETTE[hash(p) % PALETTE.length]
+    return svg(120, 120, `<rect width="120" height="120" fill="${color}"/><circle cx="60" cy="46" r="22" fill="#fff"/><path d="M20 120 C20 80 100 80 100 120 Z" fill="#fff"/>`)
+  }
+  if (/img\/img\/user\/|\/ico\/(gz|ygz|money|share|jl\d|test\d|a\d|4s|yyjc|sh)\.png$/.test(p)) return tile(p)
+  return null
 }
 
 /** A brand's logo: its first character on a disc of its own colour. */
@@ -249,6 +290,8 @@ export function pictureFor(path: string): string {
   if (icon) return svg(48, 48, ICONS[icon[1]](icon[2] === 'on' ? '#fe7f32' : '#999999'))
   const label = ROW_LABELS[base]
   if (label) return svg(140, 40, `<rect width="140" height="40" rx="20" fill="#fe7f32"/><text x="70" y="27" font-size="20" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text>`)
+  const person = personal(p)
+  if (person) return person
   const market = MARKET_PICTURES[base]
   if (market && (!market.dir || p.includes(market.dir))) return market.draw()
   if (base === 'search-btm.jpg') return searchFoot()

@@ -13,7 +13,7 @@ const level = {
   sereport: 19.9,
   vsereport: 4,
   seephone: 5,
-  vseephone: 1,
+  vseephone: 2,
   putcar: 30,
   vputcar: 6,
   vwbhistroy: 8,
@@ -41,7 +41,7 @@ export function member(id: number, mobile: string, realname: string, extra: Reco
     is_my: 0,
     is_sign: 0,
     idcard: '',
-    share_code: 'QV' + String(id).padStart(5, '0'),
+    share_code: 'img/qrcode/share-' + id + '.png',
     min_qrcode: 'img/qrcode/min-' + id + '.png',
     test_qrcode: 'img/qrcode/test-' + id + '.png',
     gongling: 0,
@@ -67,10 +67,16 @@ export function installAccounts(demo: Demo) {
   for (const a of Object.values(ACCOUNTS)) demo.accounts.set(a.id, structuredClone(a))
 }
 
-/** The member record as "api/v2/getmemberinfo" answers it (no password). */
-export function memberInfo(a: Account): Record<string, unknown> {
+const whole = (origin: string, v: unknown) => (typeof v === 'string' && v && !/^https?:\/\//.test(v) ? `${origin}/img-store/${v.replace(/^\/+/, '')}` : v)
+
+/**
+ * The member record as "api/v2/getmemberinfo" answers it (no password). Given the origin the
+ * request came to, the avatar and the share QR code are whole addresses, as the server sends them.
+ */
+export function memberInfo(a: Account, origin?: string): Record<string, unknown> {
   const { password: _pw, ...info } = a
-  return info
+  if (!origin) return info
+  return { ...info, avatar: whole(origin, info.avatar), share_code: whole(origin, info.share_code) }
 }
 
 /**

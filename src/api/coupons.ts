@@ -46,3 +46,8 @@ export function couponRows(data: unknown): Coupon[] | null {
       return { ...r, price } as Coupon
     })
 }
+
+/** The share reward: code 1 when a coupon was granted for a share (the server's text in `msg`). */
+export function requestShareCoupon() {
+  return call<unknown>('api/v2/sharecoupon', { share_type: 0 }, { token: 'session' })
+}

@@ -22,6 +22,21 @@ export const CAR_ROUTE = '/pages/v1/car/car' satisfies RoutePath
 export const SELL_ROUTE = '/pages/v1/deal/dealselltab1' satisfies RoutePath
 export const CAR_SOURCE_ROUTE = '/pages/v1/carsource/carsource' satisfies RoutePath
 export const USER_CENTER_ROUTE = '/pages/v1/usercenter/usercenter/usercenter' satisfies RoutePath
+/** The car page's further screens and the screens it leads to. */
+export const CARIMG_ROUTE = '/pages/v1/carimg/carimg' satisfies RoutePath
+export const CARPARA_ROUTE = '/pages/v1/carpara/carpara' satisfies RoutePath
+export const CARMOVE_ROUTE = '/pages/v1/car/carmove' satisfies RoutePath
+export const GUARANTEE_ROUTE = '/pages/v1/dinjindanbao/dinjindanbao' satisfies RoutePath
+export const CHECKCAR_ROUTE = '/pages/v1/checkcar/checkcar' satisfies RoutePath
+export const WARRANTY_ROUTE = '/pages/v1/aftersale/aftersaleapply' satisfies RoutePath
+export const NEWS_ROUTE = '/pages/v1/news/newsdetail' satisfies RoutePath
+export const CHECK_REPORT_ROUTE = '/pages/v1/usercenter/checkReport/check-report' satisfies RoutePath
+
+// The user centre and membership
+export const MEMBER_DETAILS_ROUTE = '/pages/v1/usercenter/usermunberinfo/usermunberinfo' satisfies RoutePath
+export const DEALER_PACKAGES_ROUTE = '/pages/v2/dealer/opened' satisfies RoutePath
+export const AUDITING_ROUTE = '/pages/v2/dealer/auditing' satisfies RoutePath
+export const MEMBERSHIP_AGREEMENT_ROUTE = '/pages/v1/checkreservexy/checkreservexy?id=17' satisfies AppRoute
 
 // The record queries
 export const REPORT_ROUTE = '/pages/comprehensive/comprehensivePic' satisfies RoutePath

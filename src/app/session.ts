@@ -1,5 +1,6 @@
 import { host } from '@/host'
 import type { MemberInfo, SessionRecord } from '@/api/types/member'
+import { HOME_ROUTE } from './routes'
 import type { StorageKey } from './storage-keys'
 
 export const SESSION_KEY = 'token' satisfies StorageKey
@@ -78,4 +79,47 @@ export function buildSessionRecord(data: unknown): SessionRecord | null {
   const info = d.userinfo && typeof d.userinfo === 'object' ? (d.userinfo as MemberInfo) : undefined
   const openid = info?.openid
   return { ...d, token, userinfo: info ?? {}, openid: typeof openid === 'string' ? openid : openid == null ? '' : String(openid), Check: 1 }
+}
+
+/** What the account leaves on the phone besides its session: the user centre's copies of its record. */
+export const ACCOUNT_KEYS = ['is_shop', 'code_img', 'testqrcode', 'checker_name', 'minicode', 'user'] as const
+
+/** Personal data and signatures of the inspection screens: a client's details, licence readings, drafts. */
+export const PERSONAL_KEYS = [
+  'CheckcarMyCode',
+  'QianMing',
+  'QianMingId',
+  'postdata',
+  'ocrprice',
+  'checkreserveCarStyle',
+  'postdatati',
+  'sharevinco',
+  'base64imgco',
+  'imageUrl',
+] as const
+
+/** The inspection capture drafts and their answer mirrors, one pair per task. */
+export const DRAFT_KEY_PREFIXES = ['JianChe_key:', 'carcheckinput:'] as const
+
+const isDraftKey = (k: string) => DRAFT_KEY_PREFIXES.some((p) => k.startsWith(p))
+
+/** Whether unfinished inspection drafts are kept on this phone (a sign-out would clear them). */
+export function hasCaptureDrafts(): boolean {
+  return host().storage.keys().some(isDraftKey)
+}
+
+export const SIGN_OUT_DRAFTS_QUESTION = '本机有未完成的检测草稿，退出登录将清除这些草稿，确定退出吗？'
+
+/**
+ * The app's one sign-out: the session becomes the empty text, the account's copies and the
+ * personal data of the inspection screens go, and the home page is opened as the only screen,
+ * so back cannot return to the old account. `FirstViewMy` and paid records still to be sent stay.
+ */
+export async function signOut(): Promise<void> {
+  const h = host()
+  unstored.delete(h)
+  h.storage.set(SESSION_KEY, '')
+  for (const k of [...ACCOUNT_KEYS, ...PERSONAL_KEYS]) h.storage.remove(k)
+  for (const k of h.storage.keys()) if (isDraftKey(k)) h.storage.remove(k)
+  await h.nav.reLaunch(HOME_ROUTE)
 }

@@ -15,6 +15,12 @@ export interface Settings {
   TradeImageHost: string
   ProductSiteAddress: string
   GuidePicture: string
+  /** The car page's first-visit guide picture, by the footer. */
+  CarGuidePicture: string
+  /** The user centre's first-visit guide picture. */
+  UserCentreGuidePicture: string
+  /** The header picture of the membership purchase page. */
+  MembershipHeaderPicture: string
   WeChatAppId: string
   WeChatPartnerId: string
   CustomerServicePhone: string
@@ -62,6 +68,9 @@ export function readSettings(origin: string, env: Env): Settings {
     TradeImageHost: slash(abs(env.VITE_TRADE_IMAGE_HOST, '/trade-host/', origin)),
     ProductSiteAddress: site,
     GuidePicture: abs(env.VITE_GUIDE_PICTURE, '/image-host/image/guide.png', origin),
+    CarGuidePicture: abs(env.VITE_CAR_GUIDE_PICTURE, '/image-host/image/guide-car.png', origin),
+    UserCentreGuidePicture: abs(env.VITE_USER_CENTRE_GUIDE_PICTURE, '/image-host/image/guide-my.png', origin),
+    MembershipHeaderPicture: abs(env.VITE_MEMBERSHIP_HEADER_PICTURE, '/image-host/image/equity-header.png', origin),
     WeChatAppId: env.VITE_WECHAT_APP_ID || 'wxdemo000000000000',
     WeChatPartnerId: env.VITE_WECHAT_PARTNER_ID || '1900000000',
     CustomerServicePhone: env.VITE_SERVICE_PHONE || '4000000000',

@@ -38,6 +38,17 @@ export interface StoredValues {
   DealCarStyle: CarStyle
   SelectCarStyle: CarStyle
   JcSelectCarStyle: CarStyle
+  /** Set once a car page has shown its first-visit guide. */
+  FirstViewCar: number
+  /** "car" when the app was opened from a shared car link (with `agent_openid`). */
+  source: string
+  /** Set once the user centre has shown its first-visit guide. */
+  FirstViewMy: number
+  /** The user centre's copies of the member record: the share QR code, the inspector's QR code and name, the mini code. */
+  code_img: string
+  testqrcode: string
+  checker_name: string
+  minicode: string
   /** The member's dealer flag as the user centre stores it from the member record (above 0: dealer). */
   is_shop: number | string
   /** The signature page's hand-back to the service-order list: the picture (a data URL) and the signed order's id. */
@@ -74,6 +85,13 @@ const CHECKS: { [K in StorageKey]: (v: unknown) => v is StoredValues[K] } = {
   DealCarStyle: (v): v is CarStyle => isRecord(v),
   SelectCarStyle: (v): v is CarStyle => isRecord(v),
   JcSelectCarStyle: (v): v is CarStyle => isRecord(v),
+  FirstViewCar: (v): v is number => typeof v === 'number',
+  source: isText,
+  FirstViewMy: (v): v is number => typeof v === 'number',
+  code_img: isText,
+  testqrcode: isText,
+  checker_name: isText,
+  minicode: isText,
   is_shop: (v): v is number | string => typeof v === 'number' || typeof v === 'string',
   QianMing: isText,
   QianMingId: (v): v is string | number => typeof v === 'string' || typeof v === 'number',

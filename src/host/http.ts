@@ -43,12 +43,12 @@ async function send(fetchFn: FetchFn, request: Request, timeout: number): Promis
   }
 }
 
-async function readBody(res: Response): Promise<unknown> {
+async function readBody(res: Response): Promise<{ data: unknown; text: string }> {
   const text = await res.text()
   try {
-    return JSON.parse(text)
+    return { data: JSON.parse(text), text }
   } catch {
-    return text
+    return { data: text, text }
   }
 }
 
@@ -88,13 +88,13 @@ export function createHttp(fetchFn: FetchFn, files: FileLookup, registerDownload
         throw failure('network', 'request:fail invalid url')
       }
       const res = await send(fetchFn, request, req.timeout ?? REQUEST_TIMEOUT)
-      let data: unknown
+      let read: { data: unknown; text: string }
       try {
-        data = await readBody(res)
+        read = await readBody(res)
       } catch {
         throw failure('network', 'request:fail connection closed')
       }
-      return { data: data as T, statusCode: res.status, header: headersOf(res) }
+      return { data: read.data as T, statusCode: res.status, header: headersOf(res), text: read.text }
     },
     async upload(req: UploadRequest): Promise<HttpResponse<string>> {
       const blob = files(req.filePath)
@@ -114,9 +114,13 @@ export function createHttp(fetchFn: FetchFn, files: FileLookup, registerDownload
     },
     async download(url, timeout = TRANSFER_TIMEOUT) {
       const res = await send(fetchFn, new Request(url), timeout)
-      if (!res.ok) throw failure('network', `downloadFile:fail ${res.status}`)
-      const blob = await res.blob()
-      return registerDownload(blob, url.split('/').pop() || 'file')
+      let blob: Blob
+      try {
+        blob = await res.blob()
+      } catch {
+        throw failure('network', 'downloadFile:fail connection closed')
+      }
+      return { statusCode: res.status, tempFilePath: registerDownload(blob, url.split('/').pop() || 'file') }
     },
   }
 }

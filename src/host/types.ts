@@ -29,6 +29,8 @@ export interface HttpResponse<T = unknown> {
   data: T
   statusCode: number
   header: Record<string, string>
+  /** The body as it came, for replies whose order of fields matters (a JSON object's keys). */
+  text?: string
 }
 
 export interface HttpFailure {
@@ -51,8 +53,11 @@ export interface Http {
   request<T = unknown>(req: HttpRequest): Promise<HttpResponse<T>>
   /** Multipart upload; the reply body is handed back as text. */
   upload(req: UploadRequest): Promise<HttpResponse<string>>
-  /** Downloads a file and returns a local path for it. */
-  download(url: string, timeout?: number): Promise<string>
+  /**
+   * Downloads a file: resolves with its HTTP status whatever it is, and a local path for the body;
+   * only a failed connection or a time-out rejects.
+   */
+  download(url: string, timeout?: number): Promise<{ statusCode: number; tempFilePath: string }>
 }
 
 export interface KeyValueStorage {
@@ -91,8 +96,8 @@ export interface Ui {
   hideLoading(): void
   /** Resolves true on confirm, false on cancel. */
   modal(opts: ModalOptions): Promise<boolean>
-  /** Resolves the chosen index, or -1 when cancelled. */
-  actionSheet(items: string[], title?: string): Promise<number>
+  /** Resolves the chosen index, or -1 when cancelled; `description` is a warning line under the title. */
+  actionSheet(items: string[], title?: string, description?: string): Promise<number>
 }
 
 export interface PickedFile {
@@ -140,7 +145,8 @@ export interface Pay {
 }
 
 export interface ShareRequest {
-  scene: 'WXSenceTimeline' | 'WXSceneSession'
+  /** Moments is "WXSceneTimeline"; the model-identification page still sends the older spelling "WXSenceTimeline". */
+  scene: 'WXSceneTimeline' | 'WXSceneSession' | 'WXSenceTimeline'
   title: string
   summary?: string
   href: string

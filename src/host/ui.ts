@@ -15,6 +15,7 @@ export interface SheetState {
   id: number
   items: string[]
   title?: string
+  description?: string
   resolve: (i: number) => void
 }
 
@@ -95,7 +96,7 @@ export function createUi(onOverlay: (close: () => void) => () => void) {
         remove = onOverlay(() => done(false))
       })
     },
-    actionSheet(items, title) {
+    actionSheet(items, title, description) {
       record.sheets.push(items)
       return new Promise<number>((resolve) => {
         const id = ids++
@@ -105,7 +106,7 @@ export function createUi(onOverlay: (close: () => void) => () => void) {
           if (state.sheet?.id === id) state.sheet = null
           resolve(i)
         }
-        state.sheet = { id, items, title, resolve: done }
+        state.sheet = { id, items, title, description, resolve: done }
         remove = onOverlay(() => done(-1))
       })
     },

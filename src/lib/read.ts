@@ -31,3 +31,8 @@ export function pagedRows<T extends object = Record<string, unknown>>(data: unkn
   if (!Array.isArray(rows)) return null
   return rows.filter((r): r is Record<string, unknown> => isRecord(r) && keep(r)) as unknown as T[]
 }
+
+/** A value compared by value with a number: 1 and "1" are both 1. */
+export function isValue(v: unknown, n: number): boolean {
+  return num(v) === n
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cleanServiceExplanation, fitRichTextImages, FITTED_IMAGE_STYLE } from './rich-text'
+import { cleanCarDescription, cleanPackageContent, cleanServiceExplanation, fitRichTextImages, FITTED_IMAGE_STYLE } from './rich-text'
 
 describe('service-explanation clean-up', () => {
   it.each([
@@ -38,5 +38,29 @@ describe('picture-fitting clean-up of help documents and reports', () => {
     const html = '<p style="color:red">a<br/>b</p>'
     expect(fitRichTextImages(html)).toBe(html)
     expect(cleanServiceExplanation(html)).not.toBe(html)
+  })
+})
+
+describe('car description clean-up', () => {
+  const fitted = `<img style="${FITTED_IMAGE_STYLE}"`
+  it.each([
+    ['a picture loses its own style, width and height, quoted either way', `<img src="a.jpg" style="width:10px" width="10" height='5'>`, `${fitted} src="a.jpg">`],
+    ['line breaks of the text become "<br>", CR LF as one', 'a\r\nb\nc\rd', 'a<br>b<br>c<br>d'],
+    ['widths in double-quoted styles become max-width, other declarations stay', '<p style="width:300px;color:red">x</p>', '<p style="max-width:100%;color:red">x</p>'],
+    ['a max-width already there is left as it is', '<p style="max-width:50%;width:2em">x</p>', '<p style="max-width:50%;max-width:100%;">x</p>'],
+    ['a single-quoted style of another element is left alone', "<p style='width:300px'>x</p>", "<p style='width:300px'>x</p>"],
+    ['self-closing breaks go, the ones made from line breaks stay', 'a<br/>b\nc<br />d', 'ab<br>cd'],
+    ['every picture gets the fitted style', '<img src="a"><IMG src="b">', `${fitted} src="a">${fitted} src="b">`],
+  ])('%s', (_n, input, output) => {
+    expect(cleanCarDescription(input)).toBe(output)
+  })
+
+  it('the steps run in their order: a newline inside a picture tag becomes a break after its style is gone', () => {
+    expect(cleanCarDescription('<img\nsrc="a" style="width:1px">')).toBe(`${fitted}<br>src="a">`)
+  })
+
+  it('the package benefits drop self-closing breaks after the shared fitting', () => {
+    expect(cleanPackageContent('<p>a<br/>b<br>c<br />d</p><img src="x" width="9">')).toBe(`<p>ab<br>cd</p>${fitted} src="x">`)
+    expect(cleanPackageContent('')).toBe('')
   })
 })

@@ -33,3 +33,22 @@ export function cleanServiceExplanation(html: string): string {
   out = out.replace(/style="/gi, (m) => `${m} max-width:100% !important; `)
   return out.replace(/<br[^>]*\/>/gi, '')
 }
+
+/**
+ * The car page's description: pictures lose their own style, width and height; line breaks of
+ * the text become "<br>"; widths inside double-quoted styles become "max-width:100%;";
+ * self-closing line breaks go (the "<br>" just made stay); every picture gets the fitted style.
+ */
+export function cleanCarDescription(html: string): string {
+  if (!html) return ''
+  let out = html.replace(IMG_TAG, (tag) => tag.replace(/\s+(?:style|width|height)\s*=\s*("[^"]*"|'[^']*')/gi, ''))
+  out = out.replace(/\r\n/g, '<br>').replace(/\n/g, '<br>').replace(/\r/g, '<br>')
+  out = out.replace(/\bstyle\s*=\s*"[^"]*"/gi, (attr) => attr.replace(/(?<![-\w])width\s*:\s*[^;"]*;?/gi, 'max-width:100%;'))
+  out = out.replace(/<br\b[^>]*\/>/gi, '')
+  return out.replace(/<img\b/gi, `<img style="${FITTED_IMAGE_STYLE}"`)
+}
+
+/** The membership benefits: the shared picture fitting, then self-closing line breaks go ("<br>" stays). */
+export function cleanPackageContent(html: string): string {
+  return fitRichTextImages(html).replace(/<br\b[^>]*\/>/gi, '')
+}

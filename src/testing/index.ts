@@ -132,9 +132,9 @@ export function createTestHost(opts: TestHostOptions = {}): TestHost {
   const http = createHttp(fetchFn, (p) => files.get(p), (b, n) => files.add(b, n))
   const download = http.download.bind(http)
   http.download = async (url, timeout) => {
-    const path = await download(url, timeout)
-    downloads.set(path, url)
-    return path
+    const file = await download(url, timeout)
+    downloads.set(file.tempFilePath, url)
+    return file
   }
   const script: TestHost['script'] = { picks: [], pay: [], share: [], clipboardText: '', openDocument: [] }
   const media = createMedia({

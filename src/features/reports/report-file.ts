@@ -54,7 +54,9 @@ export async function downloadReport(pdfrul: unknown): Promise<void> {
   h.ui.showLoading('报告下载中', true)
   let path = ''
   try {
-    path = await h.http.download(address)
+    // Only a file that arrived whole counts: an error page is no report.
+    const file = await h.http.download(address)
+    path = file.statusCode >= 200 && file.statusCode < 300 ? file.tempFilePath : ''
   } catch {
     path = ''
   } finally {

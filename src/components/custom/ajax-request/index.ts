@@ -1,7 +1,7 @@
 export { default as AjaxRequest } from './AjaxRequest.vue'
 export { default as AjaxInit } from './AjaxInit.vue'
 export { default as Record } from './Record.vue'
-export type { RequestCallback, RequestFailed } from './AjaxRequest.vue'
+export type { RequestCallback, RequestFailed, RequestOptions } from './AjaxRequest.vue'
 import type AjaxRequest from './AjaxRequest.vue'
 /** What a screen holds under its `RequestId` reference. */
 export type AjaxRequestInstance = InstanceType<typeof AjaxRequest>

@@ -217,7 +217,8 @@ describe('listing rows', () => {
     expect(first.querySelector('.car-list__date')!.textContent).toBe(row.create_time.slice(0, 10))
     await press(app, first)
     expect(app.host.record.navigations.at(-1)).toEqual({ kind: 'navigateTo', url: `/pages/v1/car/car?id=${row.id}` })
-    expect(app.host.record.logs.some((l) => l.text.includes('screen not built yet: /pages/v1/car/car'))).toBe(true)
+    expect(app.route()).toBe('pages/v1/car/car')
+    expect(app.host.nav.top()!.options).toEqual({ id: String(row.id) })
   })
 })
 

@@ -1,0 +1,26 @@
+import { call } from './client'
+
+// The user centre's own calls: application states and the account deletion.
+
+export const USER_CENTRE_PATHS = {
+  checkvify: 'api/v2/checkvify',
+  unuser: 'api/v2/unuser',
+} as const
+
+/** The `type` of "api/v2/checkvify": 0 dealer certification, 1 inspector enrolment. */
+export const VerificationKind = { dealer: 0, inspector: 1 } as const
+export type VerificationKind = (typeof VerificationKind)[keyof typeof VerificationKind]
+
+/** The `data` of "api/v2/checkvify": `in` 1 while an application of that kind is under review. */
+export interface ApplicationState {
+  in?: number | string
+  [field: string]: unknown
+}
+
+export function requestApplicationState(type: VerificationKind) {
+  return call<ApplicationState | null>(USER_CENTRE_PATHS.checkvify, { type }, { token: 'session' })
+}
+
+export function requestAccountDeletion() {
+  return call<unknown>(USER_CENTRE_PATHS.unuser, { type: 0 }, { token: 'session' })
+}

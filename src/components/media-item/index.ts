@@ -1,0 +1,1 @@
+export { default as MediaItem } from './MediaItem.vue'
