@@ -73,3 +73,22 @@ describe('a member\'s history and followed cars', () => {
     expect((await post(createDemo(), path, { id: 1, contentid: 1001 })).code).toBe(403)
   })
 })
+
+describe('the car page and the member\'s lists', () => {
+  it('a car page opened signed in heads the history, and its follow flip shows in the followed cars', async () => {
+    const demo = createDemo()
+    const token = signedIn(demo)
+    await post(demo, 'api/v2/cardetail', { id: 1040 }, token)
+    expect((await post(demo, 'api/v2/carhistory', {}, token)).data.data[0]).toMatchObject({ carid: 1040 })
+    // Signed out, nothing is kept.
+    await post(demo, 'api/v2/cardetail', { id: 1041 })
+    expect((await post(demo, 'api/v2/carhistory', {}, token)).data.data[0]).toMatchObject({ carid: 1040 })
+    expect((await post(demo, 'api/v2/cardetail', { id: 1040 }, token)).data.isflow).toBe(0)
+    await post(demo, 'api/v2/addcollection', { contentid: 1040, type: 1, cates: 2 }, token)
+    expect((await post(demo, 'api/v2/cardetail', { id: 1040 }, token)).data.isflow).toBe(1)
+    expect((await post(demo, 'api/v2/collection', { type: 1, cates: 2 }, token)).data.data[0]).toMatchObject({ contentid: 1040 })
+    // The similar cars of the same path are not the history.
+    const similar = await post(demo, 'api/v2/carhistory', { type: 1, cardataid: 1040 }, token)
+    expect(similar.data.data.every((r: { addtime?: string }) => r.addtime === undefined)).toBe(true)
+  })
+})

@@ -1,9 +1,10 @@
-import { noSession, ok, paged, refuse, type Account, type Demo } from '../core'
+import { noSession, ok, paged, refuse, type Account, type Demo, type DemoRequest } from '../core'
 import type { ListingRecord } from '../data/listings'
 import { marketListings } from './market'
 
 // Each account's browsing history and followed cars, kept for the run in one place: the car page
-// records visits and flips follows here, the member's lists read and change them.
+// records visits and flips follows here (its "api/v2/carhistory" hands the history mode over),
+// the member's lists read and change them.
 
 export interface Visit {
   /** The entry's own id, sent back to remove it. */
@@ -93,18 +94,18 @@ function listingRow(l: ListingRecord) {
   return row
 }
 
+/** "api/v2/carhistory" without `type` and `cardataid` (the car page's similar cars): the caller's history. */
+export function historyReply(demo: Demo, req: DemoRequest) {
+  if (!req.account) return noSession()
+  const rows = memberCars(demo, req.account).visits.flatMap((v) => {
+    const l = marketListings(demo).find((x) => x.id === v.carid)
+    return l ? [{ ...listingRow(l), id: v.id, carid: v.carid, addtime: v.addtime }] : []
+  })
+  return ok(paged(rows, req.body.page, req.body.limit), '获取成功')
+}
+
 export function registerMemberCars(demo: Demo) {
   const listing = (id: number) => marketListings(demo).find((l) => l.id === id)
-
-  // History mode only: no `type` and no `cardataid`.
-  demo.endpoint('api/v2/carhistory', (req) => {
-    if (!req.account) return noSession()
-    const rows = memberCars(demo, req.account).visits.flatMap((v) => {
-      const l = listing(v.carid)
-      return l ? [{ ...listingRow(l), id: v.id, carid: v.carid, addtime: v.addtime }] : []
-    })
-    return ok(paged(rows, req.body.page, req.body.limit), '获取成功')
-  })
 
   demo.endpoint(
     'api/v2/delcarhistory',

@@ -1,13 +1,13 @@
 import { call } from './client'
 import { PAGE_SIZE, type CarListingRow } from './market'
 
-// A member's browsing history and followed cars. JSON bodies with the session's token.
+// A member's browsing history and followed cars. JSON bodies with the session's token. Unfollowing
+// is the car page's follow toggle (`toggleFollow` in car.ts).
 
 export const MEMBER_CAR_PATHS = {
   carhistory: 'api/v2/carhistory',
   delcarhistory: 'api/v2/delcarhistory',
   collection: 'api/v2/collection',
-  addcollection: 'api/v2/addcollection',
 } as const
 
 /** A history entry: `id` is the entry's own, the listing is `carid`, `addtime` the day of the visit. */
@@ -32,9 +32,4 @@ export function deleteHistoryEntry(id: number | string) {
 
 export function requestFollowedCars() {
   return call<unknown>(MEMBER_CAR_PATHS.collection, { type: 1, cates: 2 }, { token: 'session' })
-}
-
-/** Flips the follow state of a listing; the reply's `data` is truthy when it is followed afterwards. */
-export function flipFollow(contentid: number | string) {
-  return call<unknown>(MEMBER_CAR_PATHS.addcollection, { contentid, type: 1, cates: 2 }, { token: 'session' })
 }
