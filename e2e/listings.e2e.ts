@@ -124,37 +124,69 @@ test('home "品牌" down to a type ends on that type\'s listings', async ({ page
   expect(titles.every((t) => t.startsWith('大众 朗逸 2023款'))).toBe(true)
 })
 
-test('"关注车源": a followed car unfollowed leaves the list', async ({ page, request }) => {
-  await signInAs(page, request, 'plain')
-  await openApp(page, '/pages/v1/usercenter/userrests/attentionCarSource/attentionCarSource')
-  await expect(page.locator('.nav-bar__title')).toHaveText('我的关注')
-  const screen = topScreen(page)
-  const rows = screen.locator('.attention')
-  await expect(rows).toHaveCount(3)
-  const title = await rows.first().locator('.attention__txt').textContent()
-  await rows.first().locator('.attention__action').tap()
-  await expect(page.locator('.host-toast')).toContainText('已取消关注')
-  await expect(rows).toHaveCount(2)
-  await expect(screen.locator('.attention__txt', { hasText: title ?? '' })).toHaveCount(0)
-  // Gone on the server too.
-  await page.reload()
-  await expect(topScreen(page).locator('.attention')).toHaveCount(2)
-})
+/** From the home page's first listing to its car page and back; the car's title. */
+async function openFirstCar(page: Page): Promise<string> {
+  const home = topScreen(page)
+  const row = home.locator('.car-list').first()
+  const title = (await row.locator('.car-list__title').textContent()) ?? ''
+  await row.tap()
+  await expect(page).toHaveURL(/#\/pages\/v1\/car\/car\?id=\d+$/)
+  await expect(topScreen(page).locator('.car-price__title')).toHaveText(title)
+  return title
+}
 
-test('"浏览记录": days of visits, paged, and an entry deleted', async ({ page, request }) => {
+async function openUserCentreTile(page: Page, key: 'history' | 'follows') {
+  await topScreen(page).locator('.nav-bottom__tab', { hasText: '我的' }).tap()
+  await expect(page).toHaveURL(/usercenter\/usercenter\/usercenter$/)
+  await topScreen(page).locator(`.uc-tile[data-key="${key}"]`).tap()
+}
+
+test('"浏览记录" shows the car just opened, first, and deletes it', async ({ page, request }) => {
   await signInAs(page, request, 'plain')
-  await openApp(page, '/pages/v1/usercenter/userrests/userbrowse/userbrowse')
+  await openApp(page)
+  await expect(topScreen(page).locator('.car-list').first()).toBeVisible()
+  const title = await openFirstCar(page)
+  await page.goBack()
+  await openUserCentreTile(page, 'history')
   await expect(page.locator('.nav-bar__title')).toHaveText('浏览记录')
   const screen = topScreen(page)
   await expect(screen.locator('.attention')).toHaveCount(10)
-  await scrollToBottom(page)
-  await expect(screen.locator('.attention')).toHaveCount(14)
-  await expect(screen.locator('.list-foot')).toHaveText('已加载完全部数据')
+  await expect(screen.locator('.userbrowse__day').first()).toHaveText(new Date().toISOString().slice(0, 10))
   const first = screen.locator('.attention').first()
-  const title = await first.locator('.attention__txt').textContent()
+  await expect(first.locator('.attention__txt')).toHaveText(title)
+
   await first.locator('.attention__action').tap()
   await expect(page.locator('.host-toast')).toContainText('删除成功')
-  await expect(screen.locator('.attention')).toHaveCount(13)
-  await expect(screen.locator('.attention__txt', { hasText: title ?? '' })).toHaveCount(0)
-  await expect(screen.locator('.userbrowse__day').first()).toBeVisible()
+  await expect(screen.locator('.attention__txt', { hasText: title })).toHaveCount(0)
+  // The day's heading stays without its row.
+  await expect(screen.locator('.userbrowse__day').first()).toHaveText(new Date().toISOString().slice(0, 10))
+
+  // The rest comes a page at a time, to the end.
+  await scrollToBottom(page)
+  await expect(screen.locator('.list-foot')).toHaveText('已加载完全部数据')
+  expect(await screen.locator('.attention').count()).toBeGreaterThan(10)
+})
+
+test('"关注车源": a car followed on its page shows there, and unfollowing it takes it away', async ({ page, request }) => {
+  await signInAs(page, request, 'plain')
+  await openApp(page)
+  await expect(topScreen(page).locator('.car-list').first()).toBeVisible()
+  const title = await openFirstCar(page)
+  await topScreen(page).locator('.car-footer__follow').tap()
+  await expect(topScreen(page).locator('.car-footer__follow img')).toHaveAttribute('data-followed', '1')
+  await page.goBack()
+  await openUserCentreTile(page, 'follows')
+  await expect(page.locator('.nav-bar__title')).toHaveText('我的关注')
+  const screen = topScreen(page)
+  const rows = screen.locator('.attention')
+  await expect(rows).toHaveCount(4)
+  const mine = rows.filter({ hasText: title })
+  await expect(mine.locator('.attention__action')).toHaveText('取消关注')
+  await mine.locator('.attention__action').tap()
+  await expect(page.locator('.host-toast')).toContainText('已取消关注')
+  await expect(rows).toHaveCount(3)
+  await expect(screen.locator('.attention__txt', { hasText: title })).toHaveCount(0)
+  // Gone on the server too.
+  await page.reload()
+  await expect(topScreen(page).locator('.attention')).toHaveCount(3)
 })
