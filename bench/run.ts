@@ -10,6 +10,7 @@
 //   painted, median of 5, CPU slowed 4×.
 //   groups drawn and to all of them (median of 5, CPU ×4), and its DOM element count;
 // - the valuation's model picker on 200 brands (bench/model-picker.ts).
+// - the listings tab's DOM element count after 50 pages (bench/listings.ts).
 // It serves dist/ with the demo server on a free local port and drives the system's chromium.
 import { spawn, type ChildProcess } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
@@ -20,6 +21,7 @@ import { gzipSync } from 'node:zlib'
 import { findChromium } from '../e2e/chromium'
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
 import { CATALOGUE_BRANDS, measureModelPicker, printModelPicker } from './model-picker'
+import { measureListingsDom, printListings } from './listings'
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const DIST = join(ROOT, 'dist')
@@ -413,6 +415,7 @@ async function main() {
     const priceTimes: number[] = []
     for (let i = 0; i < RUNS; i++) priceTimes.push(await tapToPrice(browser, base))
     const picker = await measureModelPicker(browser, base, PHONE, RUNS)
+    const listings = await measureListingsDom(browser, base, PHONE, PAGES)
 
     const rows: Array<[string, string, string, boolean]> = [
       ['JS before the first paint (gzip)', kb(sizes.js), `≤ ${kb(TARGETS.js)}`, sizes.js <= TARGETS.js],
@@ -441,6 +444,7 @@ async function main() {
     console.log(`brand times: first ${brandRuns.map((r) => Math.round(r.first) + ' ms').join(', ')}; all ${brandRuns.map((r) => Math.round(r.all) + ' ms').join(', ')}`)
 
     printModelPicker(picker, RUNS)
+    const listingsOk = printListings(listings, PAGES)
     console.log(`\nfirst-row times: ${times.map((t) => Math.round(t) + ' ms').join(', ')}`)
     const inspectionPictures = median(reportRuns.map((r) => r.inspection))
     console.log('\nStructured report (12 groups, 150 items)')
@@ -456,7 +460,7 @@ async function main() {
     console.log(`car page files: ${sizes.car.files.join(', ')}`)
     console.log(`JS files: ${sizes.jsFiles.join(', ')}`)
     console.log(`CSS files: ${sizes.cssFiles.join(', ')}`)
-    if (rows.some((r) => !r[3])) process.exitCode = 1
+    if (rows.some((r) => !r[3]) || !listingsOk) process.exitCode = 1
   } finally {
     await browser.close()
     server.kill()
