@@ -69,6 +69,14 @@ test('the filter: a brand, an age and a city, "查看" shows the filtered list, 
   await wheel.getByText('确认').tap()
   await expect(filter.locator('.filter__brand')).toHaveText('大众')
 
+  // The index brings a section to the top of the screen and marks its entry.
+  const offset = (section: string) =>
+    filter.locator(`.para[data-section="${section}"]`).evaluate((el) => Math.abs(el.getBoundingClientRect().top - el.closest('.screen')!.getBoundingClientRect().top))
+  for (const section of ['车辆类型', '车龄']) {
+    await filter.locator('.filter__index-entry', { hasText: section }).tap()
+    await expect(filter.locator('.filter__index-entry--on')).toHaveText(section)
+    await expect.poll(() => offset(section)).toBeLessThan(2)
+  }
   await filter.locator('.para__chip', { hasText: /^10年以上$/ }).tap()
   await filter.locator('.para__chip', { hasText: /^10年以上$/ }).tap()
   await filter.locator('.para__chip', { hasText: /^3-5年$/ }).tap()
