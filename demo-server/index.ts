@@ -13,11 +13,14 @@ import { DEMO_CLIP } from './data/car-details'
 import { demoClip } from './video'
 import { registerBrands } from './routes/brands'
 import { registerHelp } from './routes/help'
+import { registerBooking } from './routes/booking'
 import { registerReports } from './routes/reports'
 import { registerServiceOrders } from './routes/service-orders'
 import { registerWallet } from './routes/wallet'
 import { registerModels } from './routes/models'
 import { registerValuation } from './routes/valuation'
+import { registerUploads } from './routes/uploads'
+import { registerCapture } from './routes/capture'
 import { registerMemberCars } from './routes/member-cars'
 import { installAccounts } from './data/accounts'
 
@@ -42,11 +45,14 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
   registerMembership(demo)
   registerBrands(demo)
   registerHelp(demo)
+  registerBooking(demo)
   registerReports(demo)
   registerServiceOrders(demo)
   registerWallet(demo)
   registerModels(demo)
   registerValuation(demo)
+  registerUploads(demo)
+  registerCapture(demo)
   registerMemberCars(demo)
 
   const servePicture = (path: string) => {

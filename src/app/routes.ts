@@ -64,6 +64,11 @@ export const MODEL_PICKER_ROUTE = '/pages/carstatus/selectcar' satisfies RoutePa
 export const PLATE_CITY_PICKER_ROUTE = '/pages/carstatus/carAddress' satisfies RoutePath
 export const FIRST_REGISTRATION_PICKER_ROUTE = '/pages/carstatus/carTime' satisfies RoutePath
 
+// Inspection booking (its products page, CHECKCAR_ROUTE, is opened from the car page above)
+export const CHECKRESERVE_ROUTE = '/pages/v1/checkreserve/checkreserve' satisfies RoutePath
+/** The licence-reading screen in its model mode: it goes back and sends the event `carmodel`. */
+export const LICENCE_MODEL_ROUTE = '/pages/carstatus/carstatus?getmodel=1&isapp=1' satisfies AppRoute
+
 // Inspection reports
 export const STRUCTURED_REPORT_ROUTE = '/pages/v1/usercenter/checkReport/check-report' satisfies RoutePath
 export const CLASSIC_REPORT_ROUTE = '/pages/v1/usercenter/userdetectionReport/userdetectionReport' satisfies RoutePath
@@ -72,6 +77,11 @@ export const WEB_REPORT_ROUTE = '/pages/v1/usercenter/checkReport/check-report1s
 export const PHOTO_GALLERY_ROUTE = '/pages/v1/usercenter/checkReport/vehiclePhotos' satisfies RoutePath
 export const DOCUMENT_GALLERY_ROUTE = '/pages/v1/usercenter/checkReport/vehicleProcedures' satisfies RoutePath
 export const VIEWER_ROUTE = '/pages/v1/usercenter/checkReport/viewpicture' satisfies RoutePath
+
+// The inspector's workbench
+export const CAPTURE_FORM_ROUTE = '/pages/v1/usercenter/userdetectionfrom/userdetectionfrom' satisfies RoutePath
+export const INSPECTION_AGREEMENT_ROUTE = '/pages/v1/usercenter/carchecker/protocol' satisfies RoutePath
+export const ALBUM_UPLOAD_ROUTE = '/pages2/crameinput/crameinput' satisfies RoutePath
 
 // Documents
 export const AGREEMENT_ROUTE = '/pages/feedback/agreement' satisfies RoutePath

@@ -3,6 +3,7 @@ import { isRecord } from '@/lib/read'
 import type { SessionRecord, MemberInfo } from '@/api/types/member'
 import type { CarStyle } from '@/api/types/car-style'
 import type { SearchFilterRecord } from '@/api/market'
+import type { InspectionBooking } from '@/api/appointments'
 
 // Every key the app keeps in storage, with the form its writer stores. A key is read through its
 // check, so a value left by an older build (or a hand-edited one) reads as absent, not as a lie.
@@ -38,9 +39,19 @@ export interface StoredValues {
   DealCarStyle: CarStyle
   SelectCarStyle: CarStyle
   JcSelectCarStyle: CarStyle
+  /** The member's own mobile number, once bound: forms prefill their phone field with it. */
+  tel: string | number
+  /** The inspection booking sent last, until its reply reaches the form (false after). */
+  postdata: InspectionBooking | false
+  /** The band a licence reading matched, for one car and mode (false after a booking reply). */
+  ocrprice: LicenceBandDraft | false
+  /** The booking form's model text, for one car and mode (false after a booking reply). */
+  checkreserveCarStyle: ModelTextDraft | false
+  /** The inspector's own signature, with the mobile of the inspector who made it. */
+  CheckcarMyCode: OwnSignature
   /** Set once a car page has shown its first-visit guide. */
   FirstViewCar: number
-  /** "car" when the app was opened from a shared car link (with `agent_openid`). */
+  /** "car" when the app was opened from a shared car link (with `agent_openid`); "check" while the booking form waits for a sign-in. */
   source: string
   /** Set once the user centre has shown its first-visit guide. */
   FirstViewMy: number
@@ -56,9 +67,40 @@ export interface StoredValues {
   QianMingId: string | number
   /** The advanced filter's record, sent by the listings page opened from the filter. */
   search: SearchFilterRecord
+  /** The displacement unit the capture form sends as `tl`; no screen writes it. */
+  tl: string
+  /** Cleared with a completed inspection task; nothing writes it. */
+  XiaoChun: unknown
+}
+
+/** Which booking a draft belongs to: the listing (0 without one) and the inspection mode. */
+export interface BookingDraftOwner {
+  cardataid: number
+  testtype: number
+}
+
+export interface LicenceBandDraft extends BookingDraftOwner {
+  /** The band's title. */
+  Money: string
+  /** The band's price (yuan) and member price (beans), before any coupon. */
+  ZhiFuMoney: number
+  vZhiFuMoney: number
+  newprice: number
+  carlowprice: number
+  carhiprice: number
+}
+
+export interface ModelTextDraft extends BookingDraftOwner {
+  text: string
+}
+
+export interface OwnSignature {
+  mobile: string
+  sign: string
 }
 
 export type StorageKey = keyof StoredValues
+
 
 const isText = (v: unknown): v is string => typeof v === 'string'
 const textOrFalse = (v: unknown): v is string | false => typeof v === 'string' || v === false
@@ -85,6 +127,13 @@ const CHECKS: { [K in StorageKey]: (v: unknown) => v is StoredValues[K] } = {
   DealCarStyle: (v): v is CarStyle => isRecord(v),
   SelectCarStyle: (v): v is CarStyle => isRecord(v),
   JcSelectCarStyle: (v): v is CarStyle => isRecord(v),
+  tel: (v): v is string | number => (typeof v === 'string' && v.trim() !== '') || (typeof v === 'number' && Number.isFinite(v)),
+  postdata: (v): v is InspectionBooking | false => v === false || isRecord(v),
+  ocrprice: (v): v is LicenceBandDraft | false =>
+    v === false || (isRecord(v) && typeof v.Money === 'string' && ['ZhiFuMoney', 'vZhiFuMoney', 'carlowprice', 'carhiprice', 'cardataid', 'testtype'].every((k) => typeof v[k] === 'number')),
+  checkreserveCarStyle: (v): v is ModelTextDraft | false =>
+    v === false || (isRecord(v) && typeof v.text === 'string' && typeof v.cardataid === 'number' && typeof v.testtype === 'number'),
+  CheckcarMyCode: (v): v is OwnSignature => isRecord(v) && typeof v.mobile === 'string' && v.mobile !== '' && typeof v.sign === 'string' && v.sign !== '',
   FirstViewCar: (v): v is number => typeof v === 'number',
   source: isText,
   FirstViewMy: (v): v is number => typeof v === 'number',
@@ -96,6 +145,8 @@ const CHECKS: { [K in StorageKey]: (v: unknown) => v is StoredValues[K] } = {
   QianMing: isText,
   QianMingId: (v): v is string | number => typeof v === 'string' || typeof v === 'number',
   search: (v): v is SearchFilterRecord => isRecord(v),
+  tl: isText,
+  XiaoChun: (v): v is unknown => v !== undefined,
 }
 
 /** The stored value of a key, or undefined when it is absent or not of the key's form. */
@@ -121,12 +172,18 @@ export function isStored(key: StorageKey): boolean {
 export interface KeyedValues {
   /** The licence photo (a data URL) of a kept paid query, by order id. */
   'paidQueryPhoto:': string
+  /** The capture form's draft of an inspection task (the JSON text of its records), by task id. */
+  'JianChe_key:': string
+  /** The check answers of an inspection task, one group per check module, by task id. */
+  'carcheckinput:': unknown[]
 }
 
 export type KeyFamily = keyof KeyedValues
 
 const KEYED_CHECKS: { [F in KeyFamily]: (v: unknown) => v is KeyedValues[F] } = {
   'paidQueryPhoto:': isText,
+  'JianChe_key:': isText,
+  'carcheckinput:': (v): v is unknown[] => Array.isArray(v),
 }
 
 /** The stored value of one record of a family, or undefined when absent or not of its form. */
@@ -141,4 +198,24 @@ export function writeKeyed<F extends KeyFamily>(family: F, id: string | number, 
 
 export function removeKeyed(family: KeyFamily, id: string | number): void {
   host().storage.remove(family + String(id))
+}
+
+export function isKeyedStored(family: KeyFamily, id: string | number): boolean {
+  return host().storage.has(family + String(id))
+}
+
+/** Every stored key of the families, whatever its record. */
+export function storedKeysOf(families: readonly KeyFamily[]): string[] {
+  return host()
+    .storage.keys()
+    .filter((k) => families.some((f) => k.startsWith(f)))
+}
+
+/** An inspection task's own keys: one task's work never touches another's. */
+export const TASK_FAMILIES = ['JianChe_key:', 'carcheckinput:'] as const satisfies readonly KeyFamily[]
+
+/** A task id as its keys spell it: "12" and 12 are one task; absent or empty is task 0. */
+export function taskKeyId(id: unknown): string {
+  const t = typeof id === 'number' ? String(id) : typeof id === 'string' ? id.trim() : ''
+  return t === '' ? '0' : t
 }
