@@ -115,7 +115,7 @@ test('home "品牌" down to a type ends on that type\'s listings', async ({ page
   await openApp(page)
   const home = topScreen(page)
   await expect(home.locator('.car-list').first()).toBeVisible()
-  await home.locator('.sort-bar__item, .index-sort__item', { hasText: '品牌' }).first().tap()
+  await home.locator('.sort-bar__item', { hasText: '品牌' }).tap()
   await expect(page.locator('.nav-bar__title')).toHaveText('二手车品牌-Quorvex')
   await topScreen(page).locator('.indexed-list-item__tile', { hasText: '大众' }).tap()
   await topScreen(page).locator('.brand-drawer__row', { hasText: '朗逸' }).tap()
