@@ -1,5 +1,6 @@
 import { ok, paged, refuse, type Body, type Demo } from '../core'
 import { bannersFor, CAR_CLASSES, CATEGORY_TILES, generateListings, listingCount, listingTraits, NEWS, type ListingRecord } from '../data/listings'
+import { MARKET_PATHS } from '../../src/api/paths'
 import { listingInTree } from '../data/brands'
 import { newsArticle } from '../data/news'
 
@@ -102,18 +103,18 @@ export function selectListings(rows: ListingRecord[], body: Body): ListingRecord
 
 export function registerMarket(demo: Demo) {
   // Shortcut tiles, banners (any slot), news and the vehicle classes: public calls.
-  demo.endpoint('api/v2/getcate', () => ok(CATEGORY_TILES, '获取成功'))
-  demo.endpoint('api/v2/getbanner', (req) => ok(bannersFor(req.body.pid), '获取成功'))
-  demo.endpoint('api/v2/getnews', () => ok(NEWS, '获取成功'))
-  demo.endpoint('api/v2/cartype', () => ok(CAR_CLASSES, '获取成功'))
-  demo.endpoint('api/v2/carclass', () => ok(CAR_CLASSES, '获取成功'))
-  demo.endpoint('api/v2/newsdetail', (req) => {
+  demo.endpoint(MARKET_PATHS.getcate, () => ok(CATEGORY_TILES, '获取成功'))
+  demo.endpoint(MARKET_PATHS.getbanner, (req) => ok(bannersFor(req.body.pid), '获取成功'))
+  demo.endpoint(MARKET_PATHS.getnews, () => ok(NEWS, '获取成功'))
+  demo.endpoint(MARKET_PATHS.cartype, () => ok(CAR_CLASSES, '获取成功'))
+  demo.endpoint(MARKET_PATHS.carclass, () => ok(CAR_CLASSES, '获取成功'))
+  demo.endpoint(MARKET_PATHS.newsdetail, (req) => {
     const article = newsArticle(req.body.id, req.origin)
     return article ? ok(article, '获取成功') : refuse('资讯不存在或已删除')
   })
   // Listings: class, filter, brand, price range and sort; pages of `limit` (10 when left out).
   // A brand search is one reply: every listing under the brand, series, type or model.
-  demo.endpoint('api/v2/carlist', (req) => {
+  demo.endpoint(MARKET_PATHS.carlist, (req) => {
     const rows = selectListings(marketListings(demo), req.body)
     if (Number(req.body.brandsearch) === 1) return ok(paged(rows, 1, Math.max(rows.length, 1)), '获取成功')
     return ok(paged(rows, req.body.page, req.body.limit ?? 10), '获取成功')

@@ -1,6 +1,7 @@
 import { noSession, ok, paged, refuse, type Account, type Demo, type DemoRequest } from '../core'
 import type { ListingRecord } from '../data/listings'
 import { marketListings } from './market'
+import { CAR_PATHS, MEMBER_CAR_PATHS } from '../../src/api/paths'
 
 // Each account's browsing history and followed cars, kept for the run in one place: the car page
 // records visits and flips follows here (its "api/v2/carhistory" hands the history mode over),
@@ -94,7 +95,7 @@ function listingRow(l: ListingRecord) {
   return row
 }
 
-/** "api/v2/carhistory" without `type` and `cardataid` (the car page's similar cars): the caller's history. */
+/** The car page's history path without `type` and `cardataid` (the car page's similar cars): the caller's history. */
 export function historyReply(demo: Demo, req: DemoRequest) {
   if (!req.account) return noSession()
   const rows = memberCars(demo, req.account).visits.flatMap((v) => {
@@ -108,7 +109,7 @@ export function registerMemberCars(demo: Demo) {
   const listing = (id: number) => marketListings(demo).find((l) => l.id === id)
 
   demo.endpoint(
-    'api/v2/delcarhistory',
+    MEMBER_CAR_PATHS.delcarhistory,
     (req) => {
       const mine = memberCars(demo, req.account!)
       const id = Number(req.body.id)
@@ -120,7 +121,7 @@ export function registerMemberCars(demo: Demo) {
   )
 
   demo.endpoint(
-    'api/v2/collection',
+    MEMBER_CAR_PATHS.collection,
     (req) => {
       const rows = memberCars(demo, req.account!).follows.flatMap((f) => {
         const l = listing(f.contentid)
@@ -132,7 +133,7 @@ export function registerMemberCars(demo: Demo) {
   )
 
   demo.endpoint(
-    'api/v2/addcollection',
+    CAR_PATHS.addcollection,
     (req) => {
       const id = Number(req.body.contentid)
       if (!listing(id)) return refuse('车辆不存在或已下架', 0)
