@@ -24,6 +24,7 @@ import { registerValuation } from './routes/valuation'
 import { registerUploads } from './routes/uploads'
 import { registerCapture } from './routes/capture'
 import { registerInspector } from './routes/inspector'
+import { registerMemberCars } from './routes/member-cars'
 import { installAccounts } from './data/accounts'
 
 export type { Demo } from './core'
@@ -58,6 +59,7 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
   registerUploads(demo)
   registerCapture(demo)
   registerInspector(demo)
+  registerMemberCars(demo)
 
   const servePicture = (path: string) => {
     const uploaded = demo.files.get(path.replace(/^\/+/, ''))

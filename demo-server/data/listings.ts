@@ -171,6 +171,14 @@ export function generateListings(count: number, seed = 20250301): ListingRecord[
   return rows
 }
 
+const COLOURS = ['白色', '黑色', '灰色', '白色', '蓝色', '红色', '黑色', '香槟色', '白色', '棕色']
+
+/** Gearbox and body colour of a listing, worked out from the listing itself (the sample rows do not carry them). */
+export function listingTraits(l: Pick<ListingRecord, 'id' | 'title'>): { dac: '手动' | '自动'; color: string } {
+  const dac = l.title.includes('手动') || l.id % 9 === 0 ? '手动' : '自动'
+  return { dac, color: COLOURS[(l.id * 7) % COLOURS.length] }
+}
+
 /** How many sample listings a run has: 66 unless DEMO_LISTINGS says otherwise (the benchmark wants more). */
 export function listingCount(): number {
   const n = Number(typeof process !== 'undefined' ? process.env.DEMO_LISTINGS : undefined)
