@@ -129,7 +129,7 @@ export function paged<T>(rows: T[], page: unknown, size: unknown, extra: Record<
 }
 
 // Card numbers and holders' names too: the printed log never shows whose card is whose.
-const SENSITIVE = /^(password|code|token|idcard|cardid|bankcard|card|carno|realname|sign|img|base64|file)$/i
+const SENSITIVE = /^(password|code|token|idcard\d?|certificate|dianphoto|cardid|bankcard|card|carno|realname|sign|img|base64|file)$/i
 
 function redact(body: Body): Body {
   const out: Body = {}

@@ -18,6 +18,8 @@ import { registerServiceOrders } from './routes/service-orders'
 import { registerWallet } from './routes/wallet'
 import { registerModels } from './routes/models'
 import { registerValuation } from './routes/valuation'
+import { registerDealer } from './routes/dealer'
+import { registerUploads } from './routes/uploads'
 import { installAccounts } from './data/accounts'
 
 export type { Demo } from './core'
@@ -46,6 +48,8 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
   registerWallet(demo)
   registerModels(demo)
   registerValuation(demo)
+  registerDealer(demo)
+  registerUploads(demo)
 
   const servePicture = (path: string) => {
     const uploaded = demo.files.get(path.replace(/^\/+/, ''))

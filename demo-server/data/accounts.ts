@@ -1,4 +1,5 @@
 import type { Account, Demo } from '../core'
+import { topPrices } from './membership'
 
 // Demo accounts covering the roles the screens care about. Password for all: see DEMO_PASSWORD.
 export const DEMO_PASSWORD = 'demo1234'
@@ -19,10 +20,13 @@ const level = {
   vwbhistroy: 8,
   vcxhlogs: 6,
   vjqlogs: 3,
+  vyuyuevideo: 5,
+  vlookpricelog: 2,
+  vflashcar: 3,
 }
 
 export function member(id: number, mobile: string, realname: string, extra: Record<string, unknown>): Account {
-  return {
+  const a: Account = {
     id,
     mobile,
     password: DEMO_PASSWORD,
@@ -49,6 +53,8 @@ export function member(id: number, mobile: string, realname: string, extra: Reco
     userlevel: { level_id: 0, cover: 'img/card/plain.png', pifaprice: 9.9, sereport: 19.9, seephone: 5, putcar: 30 },
     ...extra,
   }
+  // The member's bean prices also stand at the top of the record, as the server sends them.
+  return { ...a, ...topPrices(a.userlevel as object | undefined) }
 }
 
 /** The demo accounts by role. */
@@ -59,6 +65,8 @@ export const ACCOUNTS = {
   dealer: member(4, '13800000004', '刘强', { is_shop: 1, is_vip: 1, jindou: 60, level_id: 2, leve_name: '车商会员', timelast: '2027-09-30', userlevel: level }),
   inspector: member(5, '13800000005', '陈杰', { is_test: 1, is_sign: 1, gongling: 6, gonghao: 'JC0105', realname: '陈杰' }),
   leader: member(6, '13800000006', '杨洋', { is_test: 1, is_bs: 1, is_my: 1, is_sign: 1, gongling: 11, gonghao: 'JC0006' }),
+  /** A certified dealer who has bought no dealer package yet: the package gates stop them. */
+  dealerNoPackage: member(7, '13800000007', '周敏', { is_shop: 1, leve_name: '普通用户' }),
 } satisfies Record<string, Account>
 
 export type AccountKey = keyof typeof ACCOUNTS

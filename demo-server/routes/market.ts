@@ -1,11 +1,18 @@
 import { ok, paged, type Body, type Demo } from '../core'
 import { bannersFor, CAR_CLASSES, CATEGORY_TILES, generateListings, listingCount, NEWS, type ListingRecord } from '../data/listings'
 import { listingInTree } from '../data/brands'
+import { takenDownListings } from '../data/dealer'
 
-/** The listings of this run (kept per run, so a test may add or change rows). */
+/**
+ * The listings of this run (kept per run, so a test may add or change rows): the market's, those
+ * published during the run, and those their dealers have taken down.
+ */
 export function marketListings(demo: Demo): ListingRecord[] {
-  return demo.keep('market:listings', () => generateListings(listingCount()))
+  return demo.keep('market:listings', () => [...generateListings(listingCount()), ...takenDownListings()])
 }
+
+/** A listing the market shows: one its dealer has not taken down. */
+export const onSale = (l: ListingRecord) => (l.status ?? 1) === 1
 
 const byNewest = (a: ListingRecord, b: ListingRecord) => b.create_time.localeCompare(a.create_time)
 
@@ -27,7 +34,7 @@ function priceRange(text: unknown): [number, number] | null {
 
 /** The rows a listing request asks for, in its order. */
 export function selectListings(rows: ListingRecord[], body: Body): ListingRecord[] {
-  let out = rows
+  let out = rows.filter(onSale)
   const cartype = Number(body.cartype)
   if (cartype > 0) out = out.filter((r) => r.cartype === cartype)
   const pid = Number(body.pid)
