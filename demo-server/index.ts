@@ -13,6 +13,7 @@ import { DEMO_CLIP } from './data/car-details'
 import { demoClip } from './video'
 import { registerBrands } from './routes/brands'
 import { registerHelp } from './routes/help'
+import { registerBooking } from './routes/booking'
 import { registerReports } from './routes/reports'
 import { registerServiceOrders } from './routes/service-orders'
 import { registerWallet } from './routes/wallet'
@@ -43,6 +44,7 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
   registerMembership(demo)
   registerBrands(demo)
   registerHelp(demo)
+  registerBooking(demo)
   registerReports(demo)
   registerServiceOrders(demo)
   registerWallet(demo)

@@ -127,7 +127,44 @@ function shareForCoupon(): string {
   )
 }
 
+// The inspection products page: what an inspection is, how it goes, and a sample report.
+function inspectionIntro(): string {
+  const points = ['资深检测师上门', '专业检测设备', '报告当天出具', '90天回购保障']
+  return svg(
+    750,
+    420,
+    `<rect width="750" height="420" fill="#fff7f0"/><text x="375" y="86" font-size="40" text-anchor="middle" fill="#ff6c00" font-family="sans-serif" font-weight="bold">专业二手车检测</text>` +
+      `<text x="375" y="136" font-size="24" text-anchor="middle" fill="#8a6a52" font-family="sans-serif">买车之前查一查，车况明明白白</text>` +
+      points
+        .map((t, i) => {
+          const x = 60 + (i % 2) * 330
+          const y = 190 + Math.floor(i / 2) * 110
+          return `<rect x="${x}" y="${y}" width="300" height="84" rx="16" fill="#fff" stroke="#ffc89e" stroke-width="3"/><circle cx="${x + 46}" cy="${y + 42}" r="20" fill="#ff9000"/><text x="${x + 82}" y="${y + 51}" font-size="26" fill="#333" font-family="sans-serif">${t}</text>`
+        })
+        .join(''),
+  )
+}
+
+function inspectionProcess(): string {
+  const steps = ['在线预约', '支付订单', '检测师上门', '出具报告']
+  return svg(
+    750,
+    300,
+    `<rect width="750" height="300" fill="#fff"/><text x="375" y="60" font-size="32" text-anchor="middle" fill="#333" font-family="sans-serif" font-weight="bold">服务流程</text>` +
+      steps
+        .map((t, i) => {
+          const x = 105 + i * 180
+          return `<circle cx="${x}" cy="150" r="44" fill="#ff6c00"/><text x="${x}" y="162" font-size="34" text-anchor="middle" fill="#fff" font-family="sans-serif">${i + 1}</text><text x="${x}" y="240" font-size="22" text-anchor="middle" fill="#555" font-family="sans-serif">${t}</text>` +
+            (i < steps.length - 1 ? `<path d="M${x + 56} 150 H${x + 124}" stroke="#ffc89e" stroke-width="4" stroke-dasharray="8 6"/>` : '')
+        })
+        .join(''),
+  )
+}
+
 const EXAMPLES: Record<string, () => string> = {
+  'check-intro.png': inspectionIntro,
+  'check-process.png': inspectionProcess,
+  'sample-report.png': () => queryReportPage('img/check/sample-report.png', 'inspection', 1),
   'license_example_new.png': licenceExample,
   'vin.png': () => stampedNumber('车架号位置示例：前挡风玻璃左下角', VIN_SCENE, 'LS5A3ADE8JB123456'),
   'engine.png': () => stampedNumber('发动机号位置示例：缸体侧面', ENGINE_SCENE, 'H4M82J05173'),
@@ -146,6 +183,7 @@ const REPORT_TITLES: Record<string, string> = {
   dispatch: '分期派单结果',
   model: '车型识别结果',
   carstatus: '车型识别样例',
+  inspection: '二手车检测报告（样例）',
 }
 
 /** A page of a query report (or of a sample report): a title, a summary box and record lines. */

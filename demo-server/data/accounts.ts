@@ -65,8 +65,10 @@ export const ACCOUNTS = {
   dealer: member(4, '13800000004', '刘强', { is_shop: 1, is_vip: 1, jindou: 60, level_id: 2, leve_name: '车商会员', timelast: '2027-09-30', userlevel: level }),
   inspector: member(5, '13800000005', '陈杰', { is_test: 1, is_sign: 1, gongling: 6, gonghao: 'JC0105', realname: '陈杰' }),
   leader: member(6, '13800000006', '杨洋', { is_test: 1, is_bs: 1, is_my: 1, is_sign: 1, gongling: 11, gonghao: 'JC0006' }),
+  /** A member with beans enough for an inspection. */
+  memberPlus: member(7, '13800000007', '赵敏', { is_vip: 1, jindou: 1500, level_id: 3, leve_name: '钻石会员', timelast: '2028-06-30', userlevel: level }),
   /** A certified dealer who has bought no dealer package yet: the package gates stop them. */
-  dealerNoPackage: member(7, '13800000007', '周敏', { is_shop: 1, leve_name: '普通用户' }),
+  dealerNoPackage: member(8, '13800000008', '周敏', { is_shop: 1, leve_name: '普通用户' }),
 } satisfies Record<string, Account>
 
 export type AccountKey = keyof typeof ACCOUNTS

@@ -58,6 +58,7 @@ const BY_ACCOUNT: Array<[number, Spec[]]> = [
   [ACCOUNTS.dealer.id, SMALL],
   [ACCOUNTS.inspector.id, SMALL.slice(2)],
   [ACCOUNTS.leader.id, SMALL.slice(2)],
+  [ACCOUNTS.memberPlus.id, [[20, '车辆检测抵扣券', '2027-06-30', 3, 'unused'], [5, '维保记录查询抵扣券', '2027-03-31', 3, 'unused']]],
 ]
 
 function makeCoupons(): DemoCoupon[] {

@@ -70,6 +70,11 @@ export const MODEL_PICKER_ROUTE = '/pages/carstatus/selectcar' satisfies RoutePa
 export const PLATE_CITY_PICKER_ROUTE = '/pages/carstatus/carAddress' satisfies RoutePath
 export const FIRST_REGISTRATION_PICKER_ROUTE = '/pages/carstatus/carTime' satisfies RoutePath
 
+// Inspection booking (its products page, CHECKCAR_ROUTE, is opened from the car page above)
+export const CHECKRESERVE_ROUTE = '/pages/v1/checkreserve/checkreserve' satisfies RoutePath
+/** The licence-reading screen in its model mode: it goes back and sends the event `carmodel`. */
+export const LICENCE_MODEL_ROUTE = '/pages/carstatus/carstatus?getmodel=1&isapp=1' satisfies AppRoute
+
 // Inspection reports
 export const STRUCTURED_REPORT_ROUTE = '/pages/v1/usercenter/checkReport/check-report' satisfies RoutePath
 export const CLASSIC_REPORT_ROUTE = '/pages/v1/usercenter/userdetectionReport/userdetectionReport' satisfies RoutePath

@@ -43,6 +43,11 @@ export interface Settings {
   /** The banner picture of the valuation form, on an outside image host. */
   ValuationBanner: string
   CompanySealPicture: string
+  /** The sample inspection report, a picture path under `ImgPath`. */
+  SampleReportPicture: string
+  /** The inspection products page's introduction and process pictures (full addresses). */
+  InspectionIntroPicture: string
+  InspectionProcessPicture: string
   HomeCity: string
   MapKey: string
   Environment: Record<'development' | 'production' | 'testing', EnvironmentRecord>
@@ -92,6 +97,9 @@ export function readSettings(origin: string, env: Env): Settings {
     ModelQueryBanner: abs(env.VITE_MODEL_QUERY_BANNER, img + 'uploads/banner/banner_carstatus.png', origin),
     ValuationBanner: abs(env.VITE_VALUATION_BANNER, '/image-host/image/banner_carprice.png', origin),
     CompanySealPicture: abs(env.VITE_COMPANY_SEAL, '/zhang.png', origin),
+    SampleReportPicture: env.VITE_SAMPLE_REPORT_PICTURE || 'img/check/sample-report.png',
+    InspectionIntroPicture: abs(env.VITE_INSPECTION_INTRO_PICTURE, '/report-host/image/check-intro.png', origin),
+    InspectionProcessPicture: abs(env.VITE_INSPECTION_PROCESS_PICTURE, '/report-host/image/check-process.png', origin),
     HomeCity: env.VITE_HOME_CITY || '贵阳市',
     MapKey: env.VITE_MAP_KEY || '',
     Environment: {

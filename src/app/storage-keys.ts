@@ -2,6 +2,7 @@ import { host } from '@/host'
 import { isRecord } from '@/lib/read'
 import type { SessionRecord, MemberInfo } from '@/api/types/member'
 import type { CarStyle } from '@/api/types/car-style'
+import type { InspectionBooking } from '@/api/appointments'
 
 // Every key the app keeps in storage, with the form its writer stores. A key is read through its
 // check, so a value left by an older build (or a hand-edited one) reads as absent, not as a lie.
@@ -37,9 +38,19 @@ export interface StoredValues {
   DealCarStyle: CarStyle
   SelectCarStyle: CarStyle
   JcSelectCarStyle: CarStyle
+  /** The member's own mobile number, once bound: forms prefill their phone field with it. */
+  tel: string | number
+  /** The inspection booking sent last, until its reply reaches the form (false after). */
+  postdata: InspectionBooking | false
+  /** The band a licence reading matched, for one car and mode (false after a booking reply). */
+  ocrprice: LicenceBandDraft | false
+  /** The booking form's model text, for one car and mode (false after a booking reply). */
+  checkreserveCarStyle: ModelTextDraft | false
+  /** The inspector's own signature, with the mobile of the inspector who made it. */
+  CheckcarMyCode: OwnSignature
   /** Set once a car page has shown its first-visit guide. */
   FirstViewCar: number
-  /** "car" when the app was opened from a shared car link (with `agent_openid`). */
+  /** "car" when the app was opened from a shared car link (with `agent_openid`); "check" while the booking form waits for a sign-in. */
   source: string
   /** Set once the user centre has shown its first-visit guide. */
   FirstViewMy: number
@@ -55,7 +66,34 @@ export interface StoredValues {
   QianMingId: string | number
 }
 
+/** Which booking a draft belongs to: the listing (0 without one) and the inspection mode. */
+export interface BookingDraftOwner {
+  cardataid: number
+  testtype: number
+}
+
+export interface LicenceBandDraft extends BookingDraftOwner {
+  /** The band's title. */
+  Money: string
+  /** The band's price (yuan) and member price (beans), before any coupon. */
+  ZhiFuMoney: number
+  vZhiFuMoney: number
+  newprice: number
+  carlowprice: number
+  carhiprice: number
+}
+
+export interface ModelTextDraft extends BookingDraftOwner {
+  text: string
+}
+
+export interface OwnSignature {
+  mobile: string
+  sign: string
+}
+
 export type StorageKey = keyof StoredValues
+
 
 const isText = (v: unknown): v is string => typeof v === 'string'
 const textOrFalse = (v: unknown): v is string | false => typeof v === 'string' || v === false
@@ -82,6 +120,13 @@ const CHECKS: { [K in StorageKey]: (v: unknown) => v is StoredValues[K] } = {
   DealCarStyle: (v): v is CarStyle => isRecord(v),
   SelectCarStyle: (v): v is CarStyle => isRecord(v),
   JcSelectCarStyle: (v): v is CarStyle => isRecord(v),
+  tel: (v): v is string | number => (typeof v === 'string' && v.trim() !== '') || (typeof v === 'number' && Number.isFinite(v)),
+  postdata: (v): v is InspectionBooking | false => v === false || isRecord(v),
+  ocrprice: (v): v is LicenceBandDraft | false =>
+    v === false || (isRecord(v) && typeof v.Money === 'string' && ['ZhiFuMoney', 'vZhiFuMoney', 'carlowprice', 'carhiprice', 'cardataid', 'testtype'].every((k) => typeof v[k] === 'number')),
+  checkreserveCarStyle: (v): v is ModelTextDraft | false =>
+    v === false || (isRecord(v) && typeof v.text === 'string' && typeof v.cardataid === 'number' && typeof v.testtype === 'number'),
+  CheckcarMyCode: (v): v is OwnSignature => isRecord(v) && typeof v.mobile === 'string' && v.mobile !== '' && typeof v.sign === 'string' && v.sign !== '',
   FirstViewCar: (v): v is number => typeof v === 'number',
   source: isText,
   FirstViewMy: (v): v is number => typeof v === 'number',

@@ -1,0 +1,2 @@
+/** "date" gives "YYYY-MM-DD"; "datetime" gives "YYYY-MM-DD HH:mm". */
+export type DateTimeType = 'date' | 'datetime'
