@@ -180,3 +180,19 @@ describe('the dealer home', () => {
     expect(gone.route()).toBe('pages/v2/dealer/dealer')
   })
 })
+
+describe('coming back to the dealer home', () => {
+  it('asks the member record again, so a package bought meanwhile opens the gated tiles; the list is not asked again', async () => {
+    const app = await openHome('dealerNoPackage')
+    await act(app, '车辆出价')
+    expect(app.route()).toBe('pages/v2/dealer/opened')
+    Object.assign(app.demo.accounts.get(ACCOUNTS.dealerNoPackage.id)!, { level_id: 5, leve_name: '车商月卡', timelast: '2099-01-01' })
+    app.host.nav.navigateBack()
+    await app.settle()
+    expect(app.demo.requests('api/v2/getmemberinfo')).toHaveLength(2)
+    expect(app.demo.requests('api/v2/selecarlist')).toHaveLength(1)
+    expect(app.screen().querySelector('.dealer__card-name')!.textContent).toBe('车商月卡')
+    await act(app, '车辆出价')
+    expect(app.route()).toBe('pages/v2/dealer/bid')
+  })
+})
