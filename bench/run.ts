@@ -4,12 +4,14 @@
 // - time to the first listing row painted, median of 5 cold loads, CPU slowed 4× in headless chromium;
 // - the number of DOM elements after 50 pages of listings;
 // - the brand screen on 300 brands, opened from the home page's "品牌": time to its first brand
-//   groups drawn and to all of them (median of 5, CPU ×4), and its DOM element count.
+//   groups drawn and to all of them (median of 5, CPU ×4), and its DOM element count;
 // - the car page: gzip size of what it loads beyond the home page (its chunk and the chunks and
 //   styles it preloads), and the time from a tap on a listing row to the car page's price block
-//   painted, median of 5, CPU slowed 4×.
-//   groups drawn and to all of them (median of 5, CPU ×4), and its DOM element count;
-// - the valuation's model picker on 200 brands (bench/model-picker.ts).
+//   painted, median of 5, CPU slowed 4×;
+// - the valuation's model picker on 200 brands (bench/model-picker.ts);
+// - the inspector's capture form with a full draft (a signature, fourteen photos, 150 check
+//   answers): the time a change takes to save the draft, and an answer the draft and its answers
+//   (median of 9, CPU ×4).
 // It serves dist/ with the demo server on a free local port and drives the system's chromium.
 import { spawn, type ChildProcess } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
@@ -383,6 +385,106 @@ async function brandScreenRun(browser: Browser, base: string): Promise<BrandRun>
   }
 }
 
+// ---- the capture form's draft ------------------------------------------------------------------
+
+const CAPTURE_ROUTE = '/pages/v1/usercenter/userdetectionfrom/userdetectionfrom?option=9&cardataid=7&id=8103&reportid=9103'
+const CAPTURE_SCREEN = '.screen[data-route="pages/v1/usercenter/userdetectionfrom/userdetectionfrom"]'
+const SAVES = 9
+
+/** A full draft: a signature of about 60 KB, fourteen photos, every document and vehicle field. */
+function fullDraft(base: string) {
+  const photo = (n: string) => `${base}/img-store/uploads/20240619/5-${n}.jpg`
+  const signature = 'data:image/png;base64,' + Buffer.from(Array.from({ length: 45_000 }, (_, i) => (i * 7919) % 251)).toString('base64')
+  const fields = ['fullcar', 'carhead', 'left45', 'leftphoto', 'carfoot', 'right45', 'rightphoto', 'frontseat', 'rearseat', 'centerpic', 'lichengbiao', 'enginpic', 'carmingpai', 'vinpic']
+  return {
+    ShouXIdata: { id: '8103', Index: 1, driverimg: { current: '1', Img: photo('d') }, dengjiimg: { current: '1', Img: photo('g') }, change: '1', changeimg: photo('c'), gzshuidate: '2019-08-16', testyear: '2025-08-31', sycompany: '中国平安财产保险股份有限公司', CheckResult: '经检测该车无结构件损伤，非水泡，非火烧', CheckSignature: signature },
+    ShowCarInfo: { Index: 1, carno: '贵A·7K3M2', vin: 'LGWEF6A51MH305172', cartype: '非运营车辆', carid: 1301, fast: '3.2', carcolor: '白色', engvin: 'GW4B15A21E04853', paifang: '汽油', chandi: '国产', drivertype: '前驱', ...Object.fromEntries(fields.map((f) => [f, photo(f)])) },
+    NewItems: { WeiTuoType: '0', WeiTuoName: '张伟', WeiTuoCode: '520102199001011234', WeiTuoTel: '13800000001', BuChongItem: [{ BuChongPic: photo('b'), BuChongTxt: '备胎未使用' }], BuChongTxt: '备胎未使用' },
+    ShowUpload: { Index: 1 },
+    CurCarStyle: '哈弗|H6|2021款|1.5T 自动Pro',
+  }
+}
+
+/** 150 answers in 12 modules, a picture on every fifth, the template's modules among them. */
+function fullAnswers(base: string) {
+  const titles = ['泡水检测', '外观检测', '发动机舱检测', '底盘检测', '内饰检测', '电气检测', '启动检测', '路试检测', '安全配置', '舒适配置', '火烧检测', '事故排查']
+  let n = 0
+  return titles.map((title, g) => {
+    const size = g < 6 ? 13 : 12
+    const children = Array.from({ length: size }, (_, i) => ({ ItemName: `${title}-${i + 1}`, ItemValue: '正常', ...(++n % 5 === 0 ? { ItemImg: [`${base}/img-store/uploads/20240619/5-a${n}.jpg`] } : {}) }))
+    return { title, count: size, children }
+  })
+}
+
+interface SaveRun {
+  draftKb: number
+  answersKb: number
+  /** ms of a typed change (the draft saved). */
+  typed: number[]
+  /** ms of an answer (the answers and the draft saved). */
+  answered: number[]
+}
+
+async function captureSaveRun(browser: Browser, base: string): Promise<SaveRun> {
+  const context = await browser.newContext(PHONE)
+  try {
+    const session = await (await fetch(`${base}/__demo/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ role: 'inspector' }) })).json()
+    const draft = JSON.stringify(fullDraft(base))
+    const answers = fullAnswers(base)
+    await context.addInitScript(
+      ([s, d, a]) => {
+        if (window.localStorage.getItem('qv:token')) return
+        window.localStorage.setItem('qv:token', JSON.stringify(s))
+        window.localStorage.setItem('qv:JianChe_key:8103', JSON.stringify(d))
+        window.localStorage.setItem('qv:carcheckinput:8103', JSON.stringify(a))
+      },
+      [session, draft, answers] as const,
+    )
+    const page = await context.newPage()
+    await page.goto(base + '/#' + CAPTURE_ROUTE)
+    await page.waitForSelector(`${CAPTURE_SCREEN} .check-module`)
+    await page.waitForFunction((sel) => !document.querySelector(`${sel} .ajax-init-layer`), CAPTURE_SCREEN)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    const typed: number[] = []
+    const answered: number[] = []
+    for (let i = 0; i < SAVES; i++) {
+      typed.push(
+        await page.evaluate(
+          ([sel, v]) => {
+            const input = document.querySelector<HTMLInputElement>(`${sel} .capture-input--mileage`)!
+            input.value = v
+            const t = performance.now()
+            input.dispatchEvent(new Event('input', { bubbles: true }))
+            return performance.now() - t
+          },
+          [CAPTURE_SCREEN, `3.${i}`] as const,
+        ),
+      )
+      await page.waitForTimeout(50)
+    }
+    await page.locator(`${CAPTURE_SCREEN} .check-module__head`).first().click()
+    await page.waitForSelector(`${CAPTURE_SCREEN} .check-item`)
+    for (let i = 0; i < SAVES; i++) {
+      answered.push(
+        await page.evaluate(
+          ([sel, n]) => {
+            const chips = document.querySelectorAll<HTMLElement>(`${sel} .check-item`)[0].querySelectorAll<HTMLElement>('.check-item__chip')
+            const t = performance.now()
+            chips[n % 2].click()
+            return performance.now() - t
+          },
+          [CAPTURE_SCREEN, i] as const,
+        ),
+      )
+      await page.waitForTimeout(50)
+    }
+    return { draftKb: draft.length / 1024, answersKb: JSON.stringify(answers).length / 1024, typed, answered }
+  } finally {
+    await context.close()
+  }
+}
+
 // ---- report ---------------------------------------------------------------------------------
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
@@ -413,6 +515,7 @@ async function main() {
     const priceTimes: number[] = []
     for (let i = 0; i < RUNS; i++) priceTimes.push(await tapToPrice(browser, base))
     const picker = await measureModelPicker(browser, base, PHONE, RUNS)
+    const saves = await captureSaveRun(browser, base)
 
     const rows: Array<[string, string, string, boolean]> = [
       ['JS before the first paint (gzip)', kb(sizes.js), `≤ ${kb(TARGETS.js)}`, sizes.js <= TARGETS.js],
@@ -454,6 +557,11 @@ async function main() {
     console.log(`| tap on a listing row to the price block painted (median of ${RUNS}, CPU ×4) | ${Math.round(median(priceTimes))} ms |`)
     console.log(`tap-to-price times: ${priceTimes.map((t) => Math.round(t) + ' ms').join(', ')}`)
     console.log(`car page files: ${sizes.car.files.join(', ')}`)
+    const ms = (x: number) => `${x.toFixed(1)} ms`
+    console.log(`\nCapture form, full draft (${saves.draftKb.toFixed(0)} KB with the signature, 14 photos) and 150 answers (${saves.answersKb.toFixed(0)} KB)`)
+    console.log(`| a typed change saves the draft (median of ${SAVES}, CPU ×4) | ${ms(median(saves.typed))} |`)
+    console.log(`| an answer saves the answers and the draft (median of ${SAVES}, CPU ×4) | ${ms(median(saves.answered))} |`)
+    console.log(`save times: typed ${saves.typed.map(ms).join(', ')}; answered ${saves.answered.map(ms).join(', ')}`)
     console.log(`JS files: ${sizes.jsFiles.join(', ')}`)
     console.log(`CSS files: ${sizes.cssFiles.join(', ')}`)
     if (rows.some((r) => !r[3])) process.exitCode = 1

@@ -128,8 +128,9 @@ export function paged<T>(rows: T[], page: unknown, size: unknown, extra: Record<
   return { data: rows.slice((p - 1) * n, p * n), current_page: p, last_page: last, total: rows.length, per_page: n, ...extra }
 }
 
-// Card numbers and holders' names too: the printed log never shows whose card is whose.
-const SENSITIVE = /^(password|code|token|idcard\d?|certificate|dianphoto|cardid|bankcard|card|carno|realname|sign|img|base64|file)$/i
+// Card numbers and holders' names too: the printed log never shows whose card is whose. The capture
+// form's records carry a client's ID number and signatures.
+const SENSITIVE = /^(password|code|token|idcard\d?|certificate|dianphoto|cardid|bankcard|card|carno|realname|sign|img|base64|file|checksignature|carinfo|shouxu|newitem|testform)$/i
 
 function redact(body: Body): Body {
   const out: Body = {}

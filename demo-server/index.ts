@@ -19,8 +19,9 @@ import { registerServiceOrders } from './routes/service-orders'
 import { registerWallet } from './routes/wallet'
 import { registerModels } from './routes/models'
 import { registerValuation } from './routes/valuation'
-import { registerDealer } from './routes/dealer'
 import { registerUploads } from './routes/uploads'
+import { registerCapture } from './routes/capture'
+import { registerDealer } from './routes/dealer'
 import { installAccounts } from './data/accounts'
 
 export type { Demo } from './core'
@@ -50,8 +51,9 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
   registerWallet(demo)
   registerModels(demo)
   registerValuation(demo)
-  registerDealer(demo)
   registerUploads(demo)
+  registerCapture(demo)
+  registerDealer(demo)
 
   const servePicture = (path: string) => {
     const uploaded = demo.files.get(path.replace(/^\/+/, ''))

@@ -257,7 +257,8 @@ const BRANDS: Record<string, { brand: string; series: string; level: string; dis
   LVV: { brand: '奇瑞', series: '瑞虎8', level: '中型SUV', displacement: '1.6T', logo: 'chery', energy: '汽油', gearbox: '7挡湿式双离合', colour: '极地白' },
 }
 
-export const carOf = (o: InspectionOrder) => BRANDS[o.vin.slice(0, 3)]
+// An order of a car the table does not know reads as the first one rather than breaking the report.
+export const carOf = (o: InspectionOrder) => BRANDS[o.vin.slice(0, 3)] ?? Object.values(BRANDS)[0]
 
 /** The structured report as the server answers it to a caller: personal parts only for the order's parties. */
 export function structuredReport(origin: string, o: InspectionOrder, party: boolean) {

@@ -11,6 +11,8 @@ import {
   structuredReport,
   webReportPage,
 } from '../data/reports'
+import { capturedClassicReport } from '../data/capture'
+import { capturedReport } from './capture'
 
 // Inspection reports. Anyone may read a report (buyers read it after the paid view), but the
 // client's personal data, the ID-card photo, the papers and the PDF go only to the order's own
@@ -25,7 +27,14 @@ export function registerReports(demo: Demo) {
     return ok(structuredReport(req.origin, o, isParty(o, caller(req))), '获取成功')
   })
 
-  demo.endpoint('api/v2/carreport', (req) => {
+  demo.endpoint('api/v2/carreport', (req, d) => {
+    const captured = capturedReport(d, req.body.reportid)
+    if (captured) {
+      const { task, submission } = captured
+      const shared = String(req.body.isshare ?? '0').trim() === '1'
+      const party = caller(req) !== undefined && (caller(req) === task.customer || caller(req) === task.inspector)
+      return ok(capturedClassicReport(submission, task, d.accounts.get(task.inspector) ?? { realname: '' }, !shared && party), '获取成功')
+    }
     const o = orderByReport(req.body.reportid)
     if (!o || o.kind === 'structured') return refuse('报告不存在')
     const shared = String(req.body.isshare ?? '0').trim() === '1'

@@ -8,9 +8,11 @@ import { AppEntry } from '@/app/install'
 import { ENTRY_PATH, findPage } from '@/app/pages'
 import WidgetForm from './WidgetForm.vue'
 import TapScreen from './TapScreen.vue'
+import SignatureScreen from './SignatureScreen.vue'
 
 const TEST_SCREEN = '/harness/widget-form'
 const TAP_SCREEN = '/harness/tap-screen'
+const SIGNATURE_SCREEN = '/harness/signature'
 
 void createBrowserHost().then((h) => {
   const started = AppEntry(h, import.meta.env as unknown as Record<string, string | undefined>)
@@ -27,6 +29,7 @@ void createBrowserHost().then((h) => {
     if (path === ENTRY_PATH) return { path, title: '首页', isQuit: true, load: async () => Entry }
     if (path === TEST_SCREEN) return { path, title: '控件测试', load: async () => WidgetForm }
     if (path === TAP_SCREEN) return { path, title: '派单', load: async () => TapScreen }
+    if (path === SIGNATURE_SCREEN) return { path, title: '签名测试', load: async () => SignatureScreen }
     return findPage(path)
   })
   started.app.mount('#app')

@@ -4,8 +4,8 @@ import { widgetHost } from '@/testing'
 import { NoReply } from './client'
 import { pictureAddress, readUploadReply, storedPath, uploadPicture, UPLOAD_PATH } from './uploads'
 
-async function picked(host: Awaited<ReturnType<typeof widgetHost>>['host'], spec: { name?: string; type?: string; content?: string }) {
-  host.script.picks.push([spec])
+async function picked(host: Awaited<ReturnType<typeof widgetHost>>['host'], picture: { name?: string; type?: string; content?: string }) {
+  host.script.picks.push([picture])
   const [file] = await host.media.pickImages({ count: 1 })
   return file.path
 }

@@ -84,6 +84,11 @@ export const PHOTO_GALLERY_ROUTE = '/pages/v1/usercenter/checkReport/vehiclePhot
 export const DOCUMENT_GALLERY_ROUTE = '/pages/v1/usercenter/checkReport/vehicleProcedures' satisfies RoutePath
 export const VIEWER_ROUTE = '/pages/v1/usercenter/checkReport/viewpicture' satisfies RoutePath
 
+// The inspector's workbench
+export const CAPTURE_FORM_ROUTE = '/pages/v1/usercenter/userdetectionfrom/userdetectionfrom' satisfies RoutePath
+export const INSPECTION_AGREEMENT_ROUTE = '/pages/v1/usercenter/carchecker/protocol' satisfies RoutePath
+export const ALBUM_UPLOAD_ROUTE = '/pages2/crameinput/crameinput' satisfies RoutePath
+
 // Documents
 export const AGREEMENT_ROUTE = '/pages/feedback/agreement' satisfies RoutePath
 export const HELP_DETAILS_ROUTE = '/pages/v2/help/help-details' satisfies RoutePath

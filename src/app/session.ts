@@ -1,7 +1,7 @@
 import { host } from '@/host'
 import type { MemberInfo, SessionRecord } from '@/api/types/member'
 import { HOME_ROUTE } from './routes'
-import type { StorageKey } from './storage-keys'
+import { storedKeysOf, TASK_FAMILIES, type StorageKey } from './storage-keys'
 
 export const SESSION_KEY = 'token' satisfies StorageKey
 
@@ -98,14 +98,27 @@ export const PERSONAL_KEYS = [
   'imageUrl',
 ] as const
 
-/** The inspection capture drafts and their answer mirrors, one pair per task. */
-export const DRAFT_KEY_PREFIXES = ['JianChe_key:', 'carcheckinput:'] as const
-
-const isDraftKey = (k: string) => DRAFT_KEY_PREFIXES.some((p) => k.startsWith(p))
-
 /** Whether unfinished inspection drafts are kept on this phone (a sign-out would clear them). */
 export function hasCaptureDrafts(): boolean {
-  return host().storage.keys().some(isDraftKey)
+  return storedKeysOf(TASK_FAMILIES).length > 0
+}
+
+/**
+ * Removes every task's capture draft and check answers (a client's details, signatures). Part of
+ * signing out; an expired session (403) clears none of it, so whoever signs in again finds them.
+ */
+export function removeCaptureDrafts(): void {
+  const h = host()
+  for (const key of storedKeysOf(TASK_FAMILIES)) h.storage.remove(key)
+  clearedDrafts.set(h, captureDraftsCleared() + 1)
+}
+
+// A capture form still open when the drafts are cleared must not write them back as it closes.
+const clearedDrafts = new WeakMap<object, number>()
+
+/** How many times this run has cleared the capture drafts: a form keeps saving only while it is unchanged. */
+export function captureDraftsCleared(): number {
+  return clearedDrafts.get(host()) ?? 0
 }
 
 export const SIGN_OUT_DRAFTS_QUESTION = '本机有未完成的检测草稿，退出登录将清除这些草稿，确定退出吗？'
@@ -120,6 +133,6 @@ export async function signOut(): Promise<void> {
   unstored.delete(h)
   h.storage.set(SESSION_KEY, '')
   for (const k of [...ACCOUNT_KEYS, ...PERSONAL_KEYS]) h.storage.remove(k)
-  for (const k of h.storage.keys()) if (isDraftKey(k)) h.storage.remove(k)
+  removeCaptureDrafts()
   await h.nav.reLaunch(HOME_ROUTE)
 }

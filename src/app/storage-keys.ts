@@ -64,6 +64,10 @@ export interface StoredValues {
   /** The signature page's hand-back to the service-order list: the picture (a data URL) and the signed order's id. */
   QianMing: string
   QianMingId: string | number
+  /** The displacement unit the capture form sends as `tl`; no screen writes it. */
+  tl: string
+  /** Cleared with a completed inspection task; nothing writes it. */
+  XiaoChun: unknown
 }
 
 /** Which booking a draft belongs to: the listing (0 without one) and the inspection mode. */
@@ -137,6 +141,8 @@ const CHECKS: { [K in StorageKey]: (v: unknown) => v is StoredValues[K] } = {
   is_shop: (v): v is number | string => typeof v === 'number' || typeof v === 'string',
   QianMing: isText,
   QianMingId: (v): v is string | number => typeof v === 'string' || typeof v === 'number',
+  tl: isText,
+  XiaoChun: (v): v is unknown => v !== undefined,
 }
 
 /** The stored value of a key, or undefined when it is absent or not of the key's form. */
@@ -162,12 +168,18 @@ export function isStored(key: StorageKey): boolean {
 export interface KeyedValues {
   /** The licence photo (a data URL) of a kept paid query, by order id. */
   'paidQueryPhoto:': string
+  /** The capture form's draft of an inspection task (the JSON text of its records), by task id. */
+  'JianChe_key:': string
+  /** The check answers of an inspection task, one group per check module, by task id. */
+  'carcheckinput:': unknown[]
 }
 
 export type KeyFamily = keyof KeyedValues
 
 const KEYED_CHECKS: { [F in KeyFamily]: (v: unknown) => v is KeyedValues[F] } = {
   'paidQueryPhoto:': isText,
+  'JianChe_key:': isText,
+  'carcheckinput:': (v): v is unknown[] => Array.isArray(v),
 }
 
 /** The stored value of one record of a family, or undefined when absent or not of its form. */
@@ -182,4 +194,24 @@ export function writeKeyed<F extends KeyFamily>(family: F, id: string | number, 
 
 export function removeKeyed(family: KeyFamily, id: string | number): void {
   host().storage.remove(family + String(id))
+}
+
+export function isKeyedStored(family: KeyFamily, id: string | number): boolean {
+  return host().storage.has(family + String(id))
+}
+
+/** Every stored key of the families, whatever its record. */
+export function storedKeysOf(families: readonly KeyFamily[]): string[] {
+  return host()
+    .storage.keys()
+    .filter((k) => families.some((f) => k.startsWith(f)))
+}
+
+/** An inspection task's own keys: one task's work never touches another's. */
+export const TASK_FAMILIES = ['JianChe_key:', 'carcheckinput:'] as const satisfies readonly KeyFamily[]
+
+/** A task id as its keys spell it: "12" and 12 are one task; absent or empty is task 0. */
+export function taskKeyId(id: unknown): string {
+  const t = typeof id === 'number' ? String(id) : typeof id === 'string' ? id.trim() : ''
+  return t === '' ? '0' : t
 }

@@ -3,6 +3,9 @@ import { nextTick } from 'vue'
 import type { Demo } from '@demo/core'
 import { createDemo } from '@demo/index'
 import { sessionFor, type AccountKey } from '@demo/data/accounts'
+import { mounted } from './mounted'
+
+export { unmountApps } from './mounted'
 import { createEventBus } from '@/host/events'
 import { createHttp, type FetchFn } from '@/host/http'
 import { createMedia, FileTable } from '@/host/media'
@@ -310,10 +313,12 @@ export async function mountApp(
       await m.settle()
     },
     unmount() {
+      if (!mounted.delete(m.unmount)) return
       started.app.unmount()
       el.remove()
     },
   }
+  mounted.add(m.unmount)
   return m
 }
 

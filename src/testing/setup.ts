@@ -1,6 +1,9 @@
 import { afterEach } from 'vitest'
+import { unmountApps } from './mounted'
 
-// Each test starts with an empty page: overlays teleported to the body do not leak between tests.
+// Each test starts afresh: the apps it mounted are gone (so no late reply of theirs acts on the
+// next test's app), and overlays teleported to the body do not leak between tests.
 afterEach(() => {
+  unmountApps()
   document.body.innerHTML = ''
 })

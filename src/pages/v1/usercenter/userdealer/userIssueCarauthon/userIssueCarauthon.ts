@@ -22,7 +22,6 @@ export const MoShiArr: readonly DealerType[] = [
 export const NO_TYPE_TEXT = '请选择认证类型'
 export const NO_REGION_TEXT = '请选择地址'
 export const PHONE_ERROR_TEXT = '手机号码错误'
-export const UPLOAD_FAILED_TEXT = '图片上传失败，请重新上传'
 export const APPLIED_TEXT = '认证申请成功，请等待管理员审核，审核结果将会以短信或电话给到您的手机'
 
 export type SlotField = 'idcard1' | 'idcard2' | 'certificate' | 'dianphoto'

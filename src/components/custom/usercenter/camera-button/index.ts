@@ -1,0 +1,1 @@
+export { default as CameraButton } from './CameraButton.vue'

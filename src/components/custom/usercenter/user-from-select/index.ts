@@ -1,0 +1,1 @@
+export { default as UserFromSelect } from './UserFromSelect.vue'

@@ -1,0 +1,1 @@
+export { default as UserUploadIng } from './UserUploadIng.vue'

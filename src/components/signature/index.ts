@@ -1,0 +1,2 @@
+export { default as Signature } from './Signature.vue'
+export type { SignatureEvents, SignatureProps } from './types'
