@@ -112,6 +112,9 @@ describe('the dealer home', () => {
     await act(app, '预约车检')
     const [path, query] = lastNav(app).url.split('?')
     expect(path).toBe('/pages/v1/checkcar/checkcar')
+    // The products page reads them decoded once, as they were.
+    expect(app.route()).toBe('pages/v1/checkcar/checkcar')
+    expect(app.host.nav.top()!.options).toEqual({ carid: '1002', title, brand: '11', carmodelid: '1102', modelid: '11021' })
     expect(Object.entries(parseQuery(query))).toEqual([
       ['carid', '1002'],
       ['title', title],
