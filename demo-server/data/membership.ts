@@ -110,7 +110,7 @@ export const MEMBER_LEVELS: DemoPackage[] = [
 const dealerRights = (lines: string[], beans: number, term: string) =>
   `<p style="color:#333;font-size:28rpx">开通即赠<strong style="color:#e96703">${beans}金豆</strong>，有效期${term}。<br/></p>` +
   lines.map((l) => `<p>· ${l}</p>`).join('<br/>') +
-  `<p><img src="img/equity/dealer-benefit.png" style="width:690px" width="690"></p><p>金豆可用于刷新车源、预约拍摄、查看客户出价<br>及查看批发价、车主电话与检测报告。</p>`
+  `<p><img src="/img-store/img/equity/dealer-benefit.png" style="width:690px" width="690"></p><p>金豆可用于刷新车源、预约拍摄、查看客户出价<br>及查看批发价、车主电话与检测报告。</p>`
 
 export const DEALER_PACKAGES: DemoPackage[] = [
   {
