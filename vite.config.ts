@@ -1,9 +1,13 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
+import { preloadEntryScreen } from './vite-preload-entry-screen'
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), preloadEntryScreen('/src/pages/v1/index/index.vue')],
+  // Every component is written with <script setup>: Vue's options API and its production devtools
+  // hooks are left out of the bundle.
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -1,10 +1,18 @@
-// Measures the home page on the built app (run by `npm run bench`, after `vite build`):
-// - gzip size of the JS and CSS it needs before it paints (the entry chunk with its static
-//   imports, plus the home page's chunk and what that chunk preloads);
-// - time to the first listing row painted, median of 5 cold loads, CPU slowed 4× in headless chromium;
-// - the number of DOM elements after 50 pages of listings;
+// Measures what users feel, on the built app (run by `npm run bench`, after `vite build`), each
+// figure a median of 5 in headless chromium with the README's phone profile:
+// - gzip size of the JS and CSS the home page needs before it paints (the entry chunk with its
+//   static imports, plus the home page's chunk and what that chunk preloads), of the whole build,
+//   and of its largest lazy chunk;
+// - Lighthouse's mobile preset on the home page: score, FCP, LCP, TBT, CLS;
+// - time to the first listing row painted, CPU slowed 4×;
+// - frame time p95, rows skipped and DOM size while the home list is scrolled through 50 pages
+//   with real wheel input, CPU slowed 4×;
+// - the longest main-thread task and the reading's request size while a 12-megapixel photo is
+//   picked on the maintenance form, CPU slowed 4×;
+// - a screen push: tap to the new screen painted, and to its slide-in finished, over 20 pushes;
 // - the brand screen on 300 brands, opened from the home page's "品牌": time to its first brand
-//   groups drawn and to all of them (median of 5, CPU ×4), and its DOM element count;
+//   groups drawn and to all of them (CPU ×4), and its DOM element count;
+// - the structured inspection report: its first group painted, and the pictures it asks for;
 // - the car page: gzip size of what it loads beyond the home page (its chunk and the chunks and
 //   styles it preloads), and the time from a tap on a listing row to the car page's price block
 //   painted, median of 5, CPU slowed 4×;
@@ -14,23 +22,40 @@
 //   (median of 9, CPU ×4).
 // It serves dist/ with the demo server on a free local port and drives the system's chromium.
 import { spawn, type ChildProcess } from 'node:child_process'
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { cpus, tmpdir } from 'node:os'
 import { createServer } from 'node:net'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { findChromium } from '../e2e/chromium'
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
+import { twelveMegapixelJpeg } from '../e2e/photo'
+import { chromium, type Browser, type Page } from '@playwright/test'
+import lighthouse from 'lighthouse'
 import { CATALOGUE_BRANDS, measureModelPicker, printModelPicker } from './model-picker'
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const DIST = join(ROOT, 'dist')
 const HOME_FILE = '../pages/v1/index/index.vue'
 const CAR_FILE = '../pages/v1/car/car.vue'
-const RUNS = 5
+// BENCH_RUNS=1 gives a quick look; the figures reported are medians of 5.
+const RUNS = Number(process.env.BENCH_RUNS) || 5
 const PAGES = 50
+const TARGETS = {
+  js: 55 * 1024,
+  css: 15 * 1024,
+  lazyChunk: 50 * 1024,
+  score: 98,
+  lcp: 2000,
+  frameP95: 17,
+  skipped: 0,
+  dom: 400,
+  longTask: 100,
+  body: 600 * 1024,
+  slideIn: [200, 250],
+}
+const PUSHES = 20
 const BRANDS = 300
-const TARGETS = { js: 80 * 1024, css: 15 * 1024, dom: 1400 }
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
 
 // ---- bundle sizes -------------------------------------------------------------------------
@@ -76,7 +101,12 @@ function bundleSizes() {
   const carJs = [...closure([car.chunk, ...car.deps.filter((f) => f.endsWith('.js'))])].filter((f) => !js.has(f))
   const carCss = car.deps.filter((f) => f.endsWith('.css') && !css.has(f))
   const carBytes = { js: carJs.reduce((n, f) => n + gz('assets/' + f), 0), css: carCss.reduce((n, f) => n + gz('assets/' + f), 0), own: gz('assets/' + car.chunk) }
-  return { js: jsBytes, css: cssBytes, jsFiles: [...js], cssFiles: [...css], homeChunk, car: { ...carBytes, files: [...carJs, ...carCss] } }
+  // The whole build, and the largest chunk that is fetched only later.
+  const all = readdirSync(join(DIST, 'assets')).filter((f) => f.endsWith('.js') || f.endsWith('.css'))
+  const whole = all.reduce((n, f) => n + gz('assets/' + f), 0)
+  const lazy = all.filter((f) => f.endsWith('.js') && !js.has(f)).map((f) => ({ f, n: gz('assets/' + f) }))
+  const largestLazy = lazy.sort((a, b) => b.n - a.n)[0] ?? { f: '', n: 0 }
+  return { js: jsBytes, css: cssBytes, jsFiles: [...js], cssFiles: [...css], homeChunk, whole, largestLazy, car: { ...carBytes, files: [...carJs, ...carCss] } }
 }
 
 /** A screen's lazy chunk and the files that chunk preloads, from the page table in the entry chunk. */
@@ -220,45 +250,216 @@ async function tapToPrice(browser: Browser, base: string): Promise<number> {
 }
 
 const SCREEN = '.screen[data-route="pages/v1/index/index"]'
+const FORM_SCREEN = '.screen[data-route="pages/maintenance/maintenance"]'
 
-async function loadedRows(page: Page): Promise<number> {
-  return page.evaluate((sel) => {
-    const list = document.querySelector(`${sel} .index-list`)
-    const row = list?.querySelector('.car-list')
-    const h = row?.getBoundingClientRect().height ?? 0
-    return list && h > 0 ? Math.round(list.getBoundingClientRect().height / h) : 0
-  }, SCREEN)
+type Probe = Window & {
+  __frames?: number[]
+  __seen?: Set<number>
+  __armed?: boolean
+  __tasks?: number[]
+  __tap?: number
+  __painted?: number
+  __slid?: number
 }
 
-async function domAfterPages(context: BrowserContext, base: string) {
-  const page = await context.newPage()
-  await page.goto(base + '/')
-  await page.waitForSelector(`${SCREEN} .car-list`)
-  let rows = await loadedRows(page)
-  for (let tries = 0; rows < PAGES * 10 && tries < PAGES * 4; tries++) {
-    // Away from the bottom and back: each arrival at the bottom asks for the next page.
-    await page.evaluate((sel) => {
-      const s = document.querySelector<HTMLElement>(sel)!
-      s.scrollTop = Math.max(0, s.scrollHeight - s.clientHeight - 400)
-    }, SCREEN)
-    await page.waitForTimeout(30)
-    await page.evaluate((sel) => {
-      const s = document.querySelector<HTMLElement>(sel)!
-      s.scrollTop = s.scrollHeight
-    }, SCREEN)
-    const before = rows
-    const until = Date.now() + 5000
-    while (rows === before && Date.now() < until) {
-      await page.waitForTimeout(40)
-      rows = await loadedRows(page)
+const percentile = (xs: number[], p: number) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s.length ? s[Math.min(s.length - 1, Math.floor(p * s.length))] : 0
+}
+
+async function slowCpu(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+}
+
+/** Scrolls the home list with the wheel until 50 pages are in and their last row has been on screen. */
+async function scrollThroughPages(browser: Browser, base: string) {
+  const context = await browser.newContext(PHONE)
+  try {
+    const page = await context.newPage()
+    await page.goto(base + '/')
+    await page.waitForSelector(`${SCREEN} .car-list`)
+    await page.waitForTimeout(500)
+    await slowCpu(page)
+    // Sent as text: tsx wraps named helpers in code the page does not have.
+    await page.evaluate(`(() => {
+      const w = window
+      w.__frames = []
+      w.__seen = new Set()
+      w.__armed = false
+      let last = 0
+      const tick = (t) => {
+        if (w.__armed && last) w.__frames.push(t - last)
+        last = t
+        const s = document.querySelector('${SCREEN}:not([style*="display: none"])')
+        if (s) {
+          const view = s.getBoundingClientRect()
+          for (const row of s.querySelectorAll('.car-list[data-row]')) {
+            const r = row.getBoundingClientRect()
+            if (r.bottom > view.top && r.top < view.bottom) w.__seen.add(Number(row.dataset.row))
+          }
+        }
+        requestAnimationFrame(tick)
+      }
+      requestAnimationFrame(tick)
+    })()`)
+    const loaded = () =>
+      page.evaluate((sel) => {
+        const list = document.querySelector(`${sel} .index-list`)
+        const row = list?.querySelector('.car-list')
+        const h = row?.getBoundingClientRect().height ?? 0
+        return list && h > 0 ? Math.round(list.getBoundingClientRect().height / h) : 0
+      }, SCREEN)
+    const lastSeen = () => page.evaluate((n) => (window as Probe).__seen!.has(n - 1), PAGES * 10)
+    await page.mouse.move(195, 600)
+    await page.evaluate(() => ((window as Probe).__armed = true))
+    const deadline = Date.now() + 240_000
+    let rows = 0
+    for (let i = 0; Date.now() < deadline; i++) {
+      await page.mouse.wheel(0, 100)
+      await page.waitForTimeout(20)
+      if (i % 10 === 0) {
+        rows = await loaded()
+        if (rows >= PAGES * 10 && (await lastSeen())) break
+      }
     }
+    await page.evaluate(() => ((window as Probe).__armed = false))
+    const out = await page.evaluate((n) => {
+      const w = window as Probe
+      const seen = [...w.__seen!].filter((r) => r < n).length
+      return { frames: w.__frames!, seen, dom: document.getElementsByTagName('*').length }
+    }, PAGES * 10)
+    return { p95: percentile(out.frames, 0.95), skipped: Math.max(0, PAGES * 10 - out.seen), dom: out.dom, rows: await loaded() }
+  } finally {
+    await context.close()
   }
-  await page.waitForTimeout(300)
-  const counts = await page.evaluate((sel) => ({
-    all: document.getElementsByTagName('*').length,
-    drawn: document.querySelectorAll(`${sel} .car-list`).length,
-  }), SCREEN)
-  return { rows: await loadedRows(page), ...counts }
+}
+
+/** Picks a 12-megapixel photo on the maintenance form; the longest task until the VIN is read, and the reading's body. */
+async function pickLicence(browser: Browser, base: string, photo: string, session: unknown) {
+  const context = await browser.newContext(PHONE)
+  try {
+    const page = await context.newPage()
+    await page.clock.setFixedTime(new Date(2024, 5, 18, 10, 0))
+    await page.addInitScript((v) => window.localStorage.setItem('qv:token', JSON.stringify(v)), session)
+    await page.goto(base + '/#/pages/maintenance/maintenance')
+    await page.waitForSelector(`${FORM_SCREEN} .upload-license__empty`)
+    await page.waitForTimeout(800)
+    let body = 0
+    page.on('request', (r) => {
+      if (r.url().includes('api/v2/ocrvin')) body = r.postDataBuffer()?.length ?? 0
+    })
+    await slowCpu(page)
+    await page.evaluate(() => {
+      const w = window as Probe
+      w.__tasks = []
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries()) w.__tasks!.push(e.duration)
+      }).observe({ type: 'longtask' })
+    })
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator(`${FORM_SCREEN} .upload-license__empty`).click()
+    // Handed over as a file on disk, as a phone's picker does: a file passed as bytes would be
+    // rebuilt by a script in the page, on the very thread being measured.
+    await (await chooser).setFiles(photo)
+    await page.locator(`${FORM_SCREEN} .input-from__counter`, { hasText: '17/17' }).waitFor({ timeout: 60_000 })
+    await page.waitForTimeout(500)
+    const tasks = await page.evaluate(() => (window as Probe).__tasks!)
+    return { longest: tasks.length ? Math.max(...tasks) : 0, body }
+  } finally {
+    await context.close()
+  }
+}
+
+/** Signed out, a tap on a listing pushes the sign-in screen: tap → painted, and tap → slide-in finished. */
+async function screenPushes(browser: Browser, base: string) {
+  const context = await browser.newContext(PHONE)
+  try {
+    const page = await context.newPage()
+    await page.goto(base + '/')
+    await page.waitForSelector(`${SCREEN} .car-list`)
+    await page.waitForTimeout(800)
+    await slowCpu(page)
+    await page.evaluate(`(() => {
+      const w = window
+      const LOGIN = '.screen[data-route="pages/v1/login/login"]'
+      document.addEventListener('click', (e) => (w.__tap = e.timeStamp), true)
+      // Painted: two frames after the new screen is in the document. Slid in: its animation ended
+      // (or, should no end be reported, its entering mark was taken off).
+      new MutationObserver(() => {
+        const s = document.querySelector(LOGIN)
+        if (!s || w.__tap === undefined) return
+        if (!s.dataset.seen) {
+          s.dataset.seen = '1'
+          requestAnimationFrame(() => requestAnimationFrame(() => (w.__painted = performance.now())))
+        }
+        if (w.__slid === undefined && !s.classList.contains('screen--entering')) w.__slid = performance.now()
+      }).observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] })
+      document.addEventListener('animationend', (e) => {
+        if (w.__tap !== undefined && w.__slid === undefined && e.target.matches && e.target.matches(LOGIN)) w.__slid = performance.now()
+      }, true)
+    })()`)
+    const painted: number[] = []
+    const slid: number[] = []
+    for (let i = 0; i < PUSHES; i++) {
+      await page.evaluate(() => {
+        const w = window as Probe
+        w.__tap = w.__painted = w.__slid = undefined
+      })
+      const row = page.locator(`${SCREEN} .car-list`).nth(1)
+      const box = (await row.boundingBox())!
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+      await page.waitForFunction(() => (window as Probe).__slid !== undefined && (window as Probe).__painted !== undefined, null, { timeout: 10_000 })
+      const t = await page.evaluate(() => {
+        const w = window as Probe
+        return { painted: w.__painted! - w.__tap!, slid: w.__slid! - w.__tap! }
+      })
+      painted.push(t.painted)
+      slid.push(t.slid)
+      await page.goBack()
+      await page.waitForSelector(`${SCREEN}:not([style*="display: none"])`)
+      await page.waitForTimeout(300)
+    }
+    return { p50: percentile(painted, 0.5), p95: percentile(painted, 0.95), slidP50: percentile(slid, 0.5), slidP95: percentile(slid, 0.95) }
+  } finally {
+    await context.close()
+  }
+}
+
+/** Lighthouse's mobile preset on the home page, in a chromium of its own with a fresh profile. */
+async function lighthouseRun(base: string) {
+  const port = await freePort()
+  const profile = mkdtempSync(join(tmpdir(), 'qv-lh-'))
+  const chrome = spawn(chromiumPath(), ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking', `--remote-debugging-port=${port}`, `--user-data-dir=${profile}`, 'about:blank'], { stdio: 'ignore' })
+  try {
+    const deadline = Date.now() + 20_000
+    for (;;) {
+      try {
+        if ((await fetch(`http://127.0.0.1:${port}/json/version`)).ok) break
+      } catch {
+        /* not up yet */
+      }
+      if (Date.now() > deadline) throw new Error('chromium for Lighthouse did not start')
+      await new Promise((r) => setTimeout(r, 200))
+    }
+    const result = await lighthouse(base + '/', { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
+    if (!result) throw new Error('Lighthouse gave no result')
+    const { lhr } = result
+    const value = (id: string) => lhr.audits[id]?.numericValue ?? NaN
+    const lcpItems = (lhr.audits['largest-contentful-paint-element']?.details as { items?: Array<{ items?: Array<{ node?: { selector?: string } }> }> } | undefined)?.items
+    return {
+      score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+      fcp: value('first-contentful-paint'),
+      lcp: value('largest-contentful-paint'),
+      tbt: value('total-blocking-time'),
+      cls: value('cumulative-layout-shift'),
+      lcpElement: lcpItems?.[0]?.items?.[0]?.node?.selector ?? '',
+    }
+  } finally {
+    chrome.kill()
+    await new Promise((r) => setTimeout(r, 300))
+    rmSync(profile, { recursive: true, force: true })
+  }
 }
 
 // ---- the structured inspection report -------------------------------------------------------
@@ -360,7 +561,7 @@ const BRAND_PROBE = (sel: string) =>
       }
     })
     obs.observe(document, { childList: true, subtree: true })
-    const item = Array.from(document.querySelectorAll<HTMLElement>('.index-sort__item')).find((e) => e.textContent?.trim() === '品牌')
+    const item = Array.from(document.querySelectorAll<HTMLElement>('.sort-bar__item')).find((e) => e.textContent?.trim() === '品牌')
     if (!item) throw new Error('no "品牌" in the sort bar')
     item.click()
   })
@@ -368,6 +569,9 @@ const BRAND_PROBE = (sel: string) =>
 async function brandScreenRun(browser: Browser, base: string): Promise<BrandRun> {
   const context = await browser.newContext(PHONE)
   try {
+    // Signed in: signed out, the home page turns every tap into sign-in.
+    const session = await (await fetch(`${base}/__demo/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ role: 'plain' }) })).json()
+    await context.addInitScript((v) => window.localStorage.setItem('qv:token', JSON.stringify(v)), session)
     const page = await context.newPage()
     await page.goto(base + '/')
     await page.waitForSelector(`${SCREEN} .car-list`)
@@ -490,6 +694,9 @@ async function captureSaveRun(browser: Browser, base: string): Promise<SaveRun> 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
+const ms = (n: number) => `${Math.round(n)} ms`
+const medianOf = <T>(runs: T[], pick: (r: T) => number) => median(runs.map(pick))
+
 async function main() {
   if (!existsSync(join(DIST, 'index.html'))) throw new Error('no built app in dist/: run "npm run bench" (it builds first)')
   const sizes = bundleSizes()
@@ -502,11 +709,22 @@ async function main() {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
   try {
+    const lh = []
+    for (let i = 0; i < RUNS; i++) lh.push(await lighthouseRun(base))
     const times: number[] = []
     for (let i = 0; i < RUNS; i++) times.push(await timeToFirstRow(browser, base))
-    const context = await browser.newContext(PHONE)
-    const dom = await domAfterPages(context, base)
-    await context.close()
+    const scrolls = []
+    for (let i = 0; i < RUNS; i++) scrolls.push(await scrollThroughPages(browser, base))
+    const session = await (await fetch(`${base}/__demo/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ role: 'plain' }) })).json()
+    const photoPage = await browser.newPage()
+    const photo = join(mkdtempSync(join(tmpdir(), 'qv-photo-')), 'IMG_0001.jpg')
+    writeFileSync(photo, await twelveMegapixelJpeg(photoPage))
+    await photoPage.close()
+    const picks = []
+    for (let i = 0; i < RUNS; i++) picks.push(await pickLicence(browser, base, photo, session))
+    const pushes = []
+    for (let i = 0; i < RUNS; i++) pushes.push(await screenPushes(browser, base))
+
     const brandRuns: BrandRun[] = []
     for (let i = 0; i < RUNS; i++) brandRuns.push(await brandScreenRun(browser, base))
     const lastBrand = brandRuns[brandRuns.length - 1]
@@ -517,19 +735,47 @@ async function main() {
     const picker = await measureModelPicker(browser, base, PHONE, RUNS)
     const saves = await captureSaveRun(browser, base)
 
+
+    const score = medianOf(lh, (r) => r.score)
+    const lcp = medianOf(lh, (r) => r.lcp)
+    const p95 = medianOf(scrolls, (r) => r.p95)
+    const skipped = medianOf(scrolls, (r) => r.skipped)
+    const dom = medianOf(scrolls, (r) => r.dom)
+    const longest = medianOf(picks, (r) => r.longest)
+    const body = medianOf(picks, (r) => r.body)
+    const slid = medianOf(pushes, (r) => r.slidP50)
     const rows: Array<[string, string, string, boolean]> = [
       ['JS before the first paint (gzip)', kb(sizes.js), `≤ ${kb(TARGETS.js)}`, sizes.js <= TARGETS.js],
       ['CSS before the first paint (gzip)', kb(sizes.css), `≤ ${kb(TARGETS.css)}`, sizes.css <= TARGETS.css],
-      [`first listing row painted (median of ${RUNS}, CPU ×4)`, `${Math.round(median(times))} ms`, 'reported', true],
-      [`DOM elements after ${PAGES} pages (${dom.rows} rows, ${dom.drawn} drawn)`, String(dom.all), `≤ ${TARGETS.dom}`, dom.all <= TARGETS.dom && dom.rows >= PAGES * 10],
+      ['whole build, JS + CSS (gzip)', kb(sizes.whole), 'reported', true],
+      [`largest lazy chunk (gzip, ${sizes.largestLazy.f})`, kb(sizes.largestLazy.n), `≤ ${kb(TARGETS.lazyChunk)}`, sizes.largestLazy.n <= TARGETS.lazyChunk],
+      ['Lighthouse mobile score, home', String(score), `≥ ${TARGETS.score}`, score >= TARGETS.score],
+      ['Lighthouse first contentful paint', ms(medianOf(lh, (r) => r.fcp)), 'reported', true],
+      ['Lighthouse largest contentful paint', ms(lcp), `≤ ${ms(TARGETS.lcp)}`, lcp <= TARGETS.lcp],
+      ['Lighthouse total blocking time', ms(medianOf(lh, (r) => r.tbt)), 'reported', true],
+      ['Lighthouse cumulative layout shift', medianOf(lh, (r) => r.cls).toFixed(3), 'reported', true],
+      ['first listing row painted (CPU ×4)', ms(median(times)), 'reported', true],
+      [`frame time p95, wheel through ${PAGES} pages (CPU ×4)`, `${p95.toFixed(1)} ms`, `≤ ${TARGETS.frameP95} ms`, p95 <= TARGETS.frameP95],
+      [`rows skipped while scrolling ${PAGES * 10} rows`, String(skipped), `= ${TARGETS.skipped}`, skipped === TARGETS.skipped],
+      [`DOM elements after ${PAGES} pages`, String(dom), `≤ ${TARGETS.dom}`, dom <= TARGETS.dom],
+      ['longest task, 12-megapixel licence pick (CPU ×4)', ms(longest), `≤ ${ms(TARGETS.longTask)}`, longest <= TARGETS.longTask],
+      ['licence reading request body', kb(body), `≤ ${kb(TARGETS.body)}`, body > 0 && body <= TARGETS.body],
+      [`screen push, tap → painted p50 (${PUSHES} pushes, CPU ×4)`, ms(medianOf(pushes, (r) => r.p50)), 'reported', true],
+      ['screen push, tap → painted p95', ms(medianOf(pushes, (r) => r.p95)), 'reported', true],
+      ['screen push, tap → slide-in finished p50', ms(slid), 'reported', true],
+      ['screen push, tap → slide-in finished p95', ms(medianOf(pushes, (r) => r.slidP95)), 'reported', true],
     ]
     const w = [Math.max(...rows.map((r) => r[0].length)), Math.max(...rows.map((r) => r[1].length)), Math.max(...rows.map((r) => r[2].length))]
     const line = (a: string, b: string, c: string, d: string) => `| ${a.padEnd(w[0])} | ${b.padStart(w[1])} | ${c.padEnd(w[2])} | ${d} |`
-    console.log('\nHome page')
+    console.log(`\nQuorvex, ${cpus().length} cores, medians of ${RUNS}`)
     console.log(line('measure', 'value', 'target', 'ok'))
     console.log(`|${'-'.repeat(w[0] + 2)}|${'-'.repeat(w[1] + 2)}|${'-'.repeat(w[2] + 2)}|----|`)
     for (const r of rows) console.log(line(r[0], r[1], r[2], r[3] ? 'yes' : 'NO'))
-
+    console.log(`\nslide-in animation: ${TARGETS.slideIn[0]}–${TARGETS.slideIn[1]} ms by design (220 ms)`)
+    console.log(`Lighthouse runs: ${lh.map((r) => `${r.score} / LCP ${ms(r.lcp)}`).join(', ')}; largest paint: ${lh[0]?.lcpElement ?? ''}`)
+    console.log(`first-row times: ${times.map(ms).join(', ')}`)
+    console.log(`scroll runs: ${scrolls.map((r) => `p95 ${r.p95.toFixed(1)} ms, ${r.skipped} skipped, ${r.rows} rows, ${r.dom} elements`).join('; ')}`)
+    console.log(`licence picks: ${picks.map((r) => `${ms(r.longest)} / ${kb(r.body)}`).join(', ')}`)
     const brandRows: Array<[string, string]> = [
       [`first brand groups painted (median of ${RUNS}, CPU ×4)`, `${Math.round(median(brandRuns.map((r) => r.first)))} ms`],
       [`all ${lastBrand.groups} groups painted (median of ${RUNS}, CPU ×4)`, `${Math.round(median(brandRuns.map((r) => r.all)))} ms`],
@@ -544,7 +790,6 @@ async function main() {
     console.log(`brand times: first ${brandRuns.map((r) => Math.round(r.first) + ' ms').join(', ')}; all ${brandRuns.map((r) => Math.round(r.all) + ' ms').join(', ')}`)
 
     printModelPicker(picker, RUNS)
-    console.log(`\nfirst-row times: ${times.map((t) => Math.round(t) + ' ms').join(', ')}`)
     const inspectionPictures = median(reportRuns.map((r) => r.inspection))
     console.log('\nStructured report (12 groups, 150 items)')
     console.log(`| first group painted, from the launch (median of ${RUNS}, CPU ×4) | ${Math.round(median(reportRuns.map((r) => r.ms)))} ms |`)
@@ -557,11 +802,11 @@ async function main() {
     console.log(`| tap on a listing row to the price block painted (median of ${RUNS}, CPU ×4) | ${Math.round(median(priceTimes))} ms |`)
     console.log(`tap-to-price times: ${priceTimes.map((t) => Math.round(t) + ' ms').join(', ')}`)
     console.log(`car page files: ${sizes.car.files.join(', ')}`)
-    const ms = (x: number) => `${x.toFixed(1)} ms`
+    const tenths = (x: number) => `${x.toFixed(1)} ms`
     console.log(`\nCapture form, full draft (${saves.draftKb.toFixed(0)} KB with the signature, 14 photos) and 150 answers (${saves.answersKb.toFixed(0)} KB)`)
-    console.log(`| a typed change saves the draft (median of ${SAVES}, CPU ×4) | ${ms(median(saves.typed))} |`)
-    console.log(`| an answer saves the answers and the draft (median of ${SAVES}, CPU ×4) | ${ms(median(saves.answered))} |`)
-    console.log(`save times: typed ${saves.typed.map(ms).join(', ')}; answered ${saves.answered.map(ms).join(', ')}`)
+    console.log(`| a typed change saves the draft (median of ${SAVES}, CPU ×4) | ${tenths(median(saves.typed))} |`)
+    console.log(`| an answer saves the answers and the draft (median of ${SAVES}, CPU ×4) | ${tenths(median(saves.answered))} |`)
+    console.log(`save times: typed ${saves.typed.map(tenths).join(', ')}; answered ${saves.answered.map(tenths).join(', ')}`)
     console.log(`JS files: ${sizes.jsFiles.join(', ')}`)
     console.log(`CSS files: ${sizes.cssFiles.join(', ')}`)
     if (rows.some((r) => !r[3])) process.exitCode = 1

@@ -1,5 +1,5 @@
 import { createCore, type Demo } from './core'
-import { pictureFor } from './pictures'
+import { pictureFor, rasterFor } from './pictures'
 import { brandLogoFor } from './brand-logos'
 import { registerShell } from './routes/shell'
 import { registerSession } from './routes/session'
@@ -60,6 +60,8 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
     if (uploaded) return new Response(uploaded.bytes as Uint8Array<ArrayBuffer>, { headers: { 'content-type': uploaded.type || 'image/png', 'cache-control': 'no-store' } })
     const logo = brandLogoFor(path)
     if (logo) return new Response(logo as Uint8Array<ArrayBuffer>, { headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' } })
+    const photo = rasterFor(path)
+    if (photo) return new Response(photo as Uint8Array<ArrayBuffer>, { headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' } })
     return new Response(pictureFor(path), { headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' } })
   }
   demo.app.get(`/img-store/${DEMO_CLIP}`, () => new Response(demoClip(), { headers: { 'content-type': 'video/mp4', 'cache-control': 'public, max-age=3600' } }))

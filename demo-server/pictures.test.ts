@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pictureFor } from './pictures'
+import { pictureFor, rasterFor } from './pictures'
 
 describe('tab bar icons', () => {
   it.each(['home', 'saleche', 'maiche', 'my'])('draws %s on and off as a small icon in its colour', (stem) => {
@@ -25,5 +25,16 @@ describe('our example pictures', () => {
 
   it('takes no name from the object prototype', () => {
     expect(pictureFor('/image-host/image/constructor')).toContain('<svg')
+  })
+})
+
+describe('listing photos', () => {
+  it('are small PNG rasters, one per colour, and other pictures stay drawn', () => {
+    const photo = rasterFor('/img-store/uploads/car/202401/car-1001.jpg')!
+    expect(Array.from(photo.slice(1, 4)).map((c) => String.fromCharCode(c)).join('')).toBe('PNG')
+    expect(photo.length).toBeLessThan(12_000)
+    expect(rasterFor('/img-store/uploads/car/202401/car-1001.jpg')).toBe(photo)
+    expect(rasterFor('/img-store/banner/a.jpg')).toBeNull()
+    expect(rasterFor('/img-store/img/ico/homeon.png')).toBeNull()
   })
 })

@@ -1,8 +1,8 @@
 import { reportPictureFor } from './report-pictures'
 
 // Our own pictures, drawn as SVG by name, so the demo needs no binary files.
-// Served with an SVG content type whatever the name ends in.
-
+// Served with an SVG content type whatever the name ends in, except listing photos (rasters).
+import { carPhoto } from './raster'
 import { brandName } from './data/brands'
 
 const ICONS: Record<string, (c: string) => string> = {
@@ -347,6 +347,17 @@ export function pictureFor(path: string): string {
   if (report) return queryReportPage(p, report[1].toLowerCase(), Number(report[2]))
   if (/report|doc|shouxu|procedure/i.test(p)) return document(p, '车辆资料')
   return car(p)
+}
+
+/** Listing covers (and other car photos) as a raster, as real photos come; null for every other picture. */
+const photos = new Map<string, Uint8Array>()
+export function rasterFor(path: string): Uint8Array | null {
+  const p = path.replace(/^\/+/, '')
+  if (!/(?:^|\/)uploads\/car\//.test(p)) return null
+  const colour = PALETTE[hash(p) % PALETTE.length]
+  let bytes = photos.get(colour)
+  if (!bytes) photos.set(colour, (bytes = carPhoto(colour)))
+  return bytes
 }
 
 /** A car; the label under it, or over it for pictures shown cut to their top. */

@@ -1,6 +1,7 @@
 import { Hono } from 'hono'
 import { serve } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
+import { compress } from 'hono/compress'
 import { existsSync, readFileSync } from 'node:fs'
 import { createDemo, type Demo } from './index'
 import { DropConnection, type Scenario } from './core'
@@ -62,6 +63,8 @@ if (!existsSync(dist + 'index.html')) {
   console.error('No built app in dist/: run "npm run build" first (npm start does).')
   process.exit(1)
 }
+// The app's files go out compressed, as any real web server sends them.
+root.use('/assets/*', compress())
 root.use('/*', serveStatic({ root: dist.replace(process.cwd() + '/', '') || './dist' }))
 root.get('*', (c) => c.html(readFileSync(dist + 'index.html', 'utf8')))
 

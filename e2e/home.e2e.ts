@@ -80,11 +80,11 @@ test('a new user signs in from the home page, reads every listing, then a class,
     const r = el.getBoundingClientRect()
     return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2) === el
   }
-  await expect.poll(() => screen.locator('.index-panel__sort', { hasText: '里程最短' }).evaluate(uncovered)).toBe(true)
+  await expect.poll(() => screen.locator('.sort-bar__sort', { hasText: '里程最短' }).evaluate(uncovered)).toBe(true)
   const tabBarTop = await screen.locator('.nav-bottom').evaluate((el) => el.getBoundingClientRect().top)
-  await expect.poll(() => page.evaluate((y) => document.elementFromPoint(195, y)?.className ?? '', tabBarTop - 10)).toContain('index-dim')
-  await screen.locator('.index-panel__sort', { hasText: '价格最低' }).click()
-  await expect(screen.locator('.index-panel--sort')).toHaveCount(0)
+  await expect.poll(() => page.evaluate((y) => document.elementFromPoint(195, y)?.className ?? '', tabBarTop - 10)).toContain('sort-bar__dim')
+  await screen.locator('.sort-bar__sort', { hasText: '价格最低' }).click()
+  await expect(screen.locator('.sort-bar__panel--sort')).toBeHidden()
   await expect.poll(async () => (await demo.log('api/v2/carlist')).at(-1)?.body).toEqual({ style: '2' })
   await page.evaluate((sel) => (document.querySelector<HTMLElement>(`${sel}:not([style*="display: none"])`)!.scrollTop = 0), HOME_SCREEN)
   const low = await moneys(screen)
@@ -92,37 +92,65 @@ test('a new user signs in from the home page, reads every listing, then a class,
   expect(low).toEqual([...low].sort((a, b) => a - b))
 
   // A price range: slider to 10万, chip 13万-15万, "查看".
-  await screen.locator('.index-sort__item', { hasText: '价格' }).click()
+  await screen.locator('.sort-bar__item', { hasText: '价格' }).click()
   const range = screen.locator('.money-slide__range')
   const box = (await range.boundingBox())!
   const thumb = box.height
   await page.mouse.click(box.x + thumb / 2 + ((box.width - thumb) * 1) / 6, box.y + box.height / 2)
-  await expect(screen.locator('.index-chip').first()).toHaveText('10万-13万')
-  await screen.locator('.index-chip', { hasText: '13万-15万' }).click()
-  await expect(screen.locator('.index-chip--on')).toHaveText('13万-15万')
-  await screen.locator('.index-price__submit').click()
-  await expect(screen.locator('.index-panel--price')).toBeHidden()
+  await expect(screen.locator('.sort-bar__chip').first()).toHaveText('10万-13万')
+  await screen.locator('.sort-bar__chip', { hasText: '13万-15万' }).click()
+  await expect(screen.locator('.sort-bar__chip--on')).toHaveText('13万-15万')
+  await screen.locator('.sort-bar__submit').click()
+  await expect(screen.locator('.sort-bar__panel--price')).toBeHidden()
   await expect.poll(async () => (await demo.log('api/v2/carlist')).at(-1)?.body).toEqual({ JiaGe: '10', JiaGeTxt: '13-15' })
   await expect.poll(async () => (await moneys(screen)).every((p) => p >= 13 && p < 15)).toBe(true)
   expect((await moneys(screen)).length).toBeGreaterThan(0)
 })
 
-test('signed out, the sign-in layer covers the page but leaves the navigation bar and its back button usable', async ({ page, demo }) => {
+test('signed out, the page scrolls under the sign-in layer by wheel and by touch, a tap opens sign-in, and the navigation bar stays usable', async ({ page, demo }) => {
   void demo
-  // A home page opened above another screen shows the back button there.
   await openApp(page)
-  await expect(home(page).locator('.car-list').first()).toBeVisible()
-  const layer = home(page).locator('.index-auth')
-  await expect(layer).toBeAttached()
+  const screen = home(page)
+  await expect(screen.locator('.car-list').first()).toBeVisible()
+  await expect(screen.locator('.index-auth')).toBeAttached()
+  const scrollTop = () => screen.evaluate((el) => el.scrollTop)
+
+  // The wheel over the page scrolls it.
+  await page.mouse.move(195, 500)
+  await page.mouse.wheel(0, 600)
+  await expect.poll(scrollTop).toBeGreaterThan(300)
+
+  // So does a touch drag.
+  const before = await scrollTop()
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 700 }] })
+  for (let k = 1; k <= 10; k++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y: 700 - k * 40 }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await expect.poll(scrollTop).toBeGreaterThan(before + 200)
+  expect(page.url()).not.toMatch(/login/)
+
+  // The navigation bar is not under the layer; the page and the tab bar are, for taps.
   const hits = await page.evaluate(() => {
     const bar = document.querySelector('.nav-bar')!.getBoundingClientRect()
     const at = (x: number, y: number) => document.elementFromPoint(x, y)
-    return {
-      bar: !!at(bar.left + bar.width / 2, bar.top + bar.height / 2)?.closest('.nav-bar'),
-      back: !!at(bar.left + 20, bar.top + bar.height / 2)?.closest('.nav-bar'),
-      page: !!at(bar.left + bar.width / 2, bar.bottom + 200)?.closest('.index-auth'),
-      tabBar: !!at(bar.left + bar.width / 2, window.innerHeight - 10)?.closest('.index-auth'),
-    }
+    return { bar: !!at(bar.left + bar.width / 2, bar.top + bar.height / 2)?.closest('.nav-bar'), back: !!at(bar.left + 20, bar.top + bar.height / 2)?.closest('.nav-bar') }
   })
-  expect(hits).toEqual({ bar: true, back: true, page: true, tabBar: true })
+  expect(hits).toEqual({ bar: true, back: true })
+
+  // A tap on the tab bar opens sign-in, not the tab (once the fling has stopped: a tap during
+  // one only stops it).
+  let last = -1
+  await expect.poll(async () => {
+    const now = await scrollTop()
+    const still = now === last
+    last = now
+    return still
+  }, { intervals: [200] }).toBe(true)
+  await page.touchscreen.tap(195 + 120, 844 - 15)
+  await expect(page).toHaveURL(/#\/pages\/v1\/login\/login$/)
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/v1\/index\/index$|\/$/)
+  // A tap on a row opens sign-in too.
+  await screen.locator('.car-list').nth(2).tap()
+  await expect(page).toHaveURL(/#\/pages\/v1\/login\/login$/)
 })

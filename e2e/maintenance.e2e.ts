@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, signInAs, topScreen } from './fixtures'
+import { twelveMegapixelJpeg } from './photo'
 
 // The maintenance-record query end to end on the demo server: licence photo → VIN → coupon →
 // order → WeChat Pay on the stand-in sheet (or beans) → registration → report.
@@ -128,6 +129,26 @@ test('on a 320 px phone an order card with a long brand keeps its state on one l
   const state = await head.locator('.order-card__status').boundingBox()
   const lineHeight = await head.locator('.order-card__status').evaluate((e) => parseFloat(getComputedStyle(e).fontSize) * 1.6)
   expect(state!.height).toBeLessThan(lineHeight)
+})
+
+test('a 12-megapixel licence photo is read and registered as a copy of at most 1600 px, not as the whole photo', async ({ page, request, demo }) => {
+  await signInAs(page, request, 'plain')
+  await openForm(page)
+  const photo = await twelveMegapixelJpeg(page)
+  expect(photo.length).toBeGreaterThan(1_000_000)
+  const form = topScreen(page)
+  const chooser = page.waitForEvent('filechooser')
+  await form.locator('.upload-license__empty').click()
+  await (await chooser).setFiles({ name: 'IMG_2024.jpg', mimeType: 'image/jpeg', buffer: photo })
+  await expect(form.locator('.upload-license__picture')).toBeVisible()
+  await expect(form.locator('.input-from__counter')).toHaveText('17/17')
+  // The picture shown is the copy, at most 1600 px a side.
+  const size = await form.locator('.upload-license__picture').evaluate((i: HTMLImageElement) => [i.naturalWidth, i.naturalHeight])
+  expect(Math.max(...size)).toBe(1600)
+  const [reading] = await demo.log('api/v2/ocrvin')
+  const sent = String(reading.body.img)
+  expect(sent).toMatch(/^data:image\/jpeg;base64,/)
+  expect(sent.length).toBeLessThan(600 * 1024)
 })
 
 test('a paid query whose registration is given up waits in the order list as paid, and is recorded when the list shows again', async ({ page, request, demo }) => {

@@ -95,7 +95,7 @@ test('browsing from the home page\'s "品牌" down to a type opens the brand lis
   await page.goto('/__harness/picker.html')
   const home = topScreen(page)
   await expect(home.locator('.car-list').first()).toBeVisible()
-  await home.locator('.index-sort__item', { hasText: '品牌' }).tap()
+  await home.locator('.sort-bar__item', { hasText: '品牌' }).tap()
   await expect(page).toHaveURL(/#\/pages\/v1\/brand\/brand\?searchcardata=1$/)
   await pickBrand(page, '大众')
   // The drawer stays open over the list until a series is picked.

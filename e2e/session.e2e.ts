@@ -109,9 +109,9 @@ test('refused requests of every kind open exactly one sign-in screen', async ({ 
   await expect(home).toHaveCount(1)
   await expect.poll(async () => (await demo.log('api/v2/getmemberinfo')).length).toBeGreaterThan(0)
   // Two sorts in a row; a 403 masks the screen, so the taps are dispatched directly.
-  await home.locator('.index-sort__item').first().dispatchEvent('click')
-  await home.locator('.index-panel__sort', { hasText: '最新上架' }).dispatchEvent('click')
-  await home.locator('.index-panel__sort', { hasText: '价格最低' }).dispatchEvent('click')
+  await home.locator('.sort-bar__item').first().dispatchEvent('click')
+  await home.locator('.sort-bar__sort', { hasText: '最新上架' }).dispatchEvent('click')
+  await home.locator('.sort-bar__sort', { hasText: '价格最低' }).dispatchEvent('click')
   await expect(page).toHaveURL(/#\/pages\/v1\/login\/login$/, { timeout: 6000 })
   await page.waitForTimeout(2500)
   await expect(page.locator('.screen[data-route="pages/v1/login/login"]')).toHaveCount(1)

@@ -37,8 +37,8 @@ test('the request retry layer dims the screen but leaves the navigation bar usab
   await expect(home.locator('.car-list').first()).toBeVisible()
   // The browser may send a request again on a dropped connection: keep dropping.
   await demo.scenario('api/v2/carlist', { drop: true })
-  await home.locator('.index-sort__item').first().click()
-  await home.locator('.index-panel__sort', { hasText: '价格最低' }).click()
+  await home.locator('.sort-bar__item').first().click()
+  await home.locator('.sort-bar__sort', { hasText: '价格最低' }).click()
   await expect(page.locator('.ajax-request-layer')).toContainText('[重试]')
   const onTop = await page.evaluate(() => {
     const bar = document.querySelector('.nav-bar')!.getBoundingClientRect()

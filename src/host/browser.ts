@@ -1,6 +1,7 @@
 import { createEventBus } from './events'
 import { createHttp } from './http'
 import { createMedia, FileTable } from './media'
+import { shrinkPicture } from './shrink-picture'
 import { openLargeValues } from './large-values'
 import { historyNav, windowHistory } from './nav/history'
 import { createNavigator } from './nav/stack'
@@ -30,23 +31,6 @@ function chooseFiles(opts: PickOptions): Promise<File[]> {
     document.body.appendChild(input)
     input.click()
   })
-}
-
-const MAX_SIDE = 1600
-
-/** A JPEG copy no larger than 1600 px a side; the original when it is small already or unreadable. */
-async function compressPicture(file: File): Promise<File> {
-  if (!file.type.startsWith('image/') || file.size < 300 * 1024) return file
-  const bitmap = await createImageBitmap(file)
-  const scale = Math.min(1, MAX_SIDE / Math.max(bitmap.width, bitmap.height))
-  const canvas = document.createElement('canvas')
-  canvas.width = Math.round(bitmap.width * scale)
-  canvas.height = Math.round(bitmap.height * scale)
-  canvas.getContext('2d')!.drawImage(bitmap, 0, 0, canvas.width, canvas.height)
-  bitmap.close()
-  const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', 0.8))
-  if (!blob || blob.size >= file.size) return file
-  return new File([blob], file.name.replace(/\.[^.]+$/, '') + '.jpg', { type: 'image/jpeg' })
 }
 
 function copyBySelection(text: string): boolean {
@@ -92,7 +76,7 @@ export async function createBrowserHost(): Promise<AppHost> {
   const media = createMedia({
     files,
     choose: chooseFiles,
-    compress: compressPicture,
+    compress: shrinkPicture,
     onOverlay: (close) => nav.pushOverlay({ close }),
     download(url, name) {
       const a = document.createElement('a')

@@ -1,4 +1,3 @@
-import { showImagePreview } from 'vant'
 import type { Media, PickedFile, PickOptions } from './types'
 
 /** Local files of this run (picked pictures, exported canvases, downloads), by path. */
@@ -32,7 +31,7 @@ export interface MediaDeps {
   /** Asks the user for files; the browser opens a file chooser. */
   choose(opts: PickOptions): Promise<File[]>
   onOverlay(close: () => void): () => void
-  /** Makes a smaller copy of a picture (when only the compressed size is asked for). */
+  /** Makes a smaller copy of a picture (whenever the compressed size is allowed). */
   compress?(file: File): Promise<File>
   download(url: string, name: string): void
 }
@@ -42,8 +41,10 @@ export function createMedia(deps: MediaDeps): Media {
     async pickImages(opts = {}) {
       const max = opts.count ?? 9
       let chosen = (await deps.choose(opts)).slice(0, max)
-      const onlyCompressed = opts.sizeType?.length === 1 && opts.sizeType[0] === 'compressed'
-      if (onlyCompressed && deps.compress) chosen = await Promise.all(chosen.map((f) => deps.compress!(f).catch(() => f)))
+      // Where the caller allows the compressed size it gets it: a phone photo taken whole would be
+      // megabytes of text in a request body and in storage.
+      const compressedAllowed = !opts.sizeType || opts.sizeType.includes('compressed')
+      if (compressedAllowed && deps.compress) chosen = await Promise.all(chosen.map((f) => deps.compress!(f).catch(() => f)))
       return chosen.map<PickedFile>((f) => ({
         path: deps.files.add(f, f.name),
         size: f.size,
@@ -58,14 +59,21 @@ export function createMedia(deps: MediaDeps): Media {
     },
     preview(urls, current = 0) {
       const images = urls.slice()
-      let remove = () => {}
-      const inst = showImagePreview({
-        images,
-        startPosition: Math.max(0, Math.min(current, images.length - 1)),
-        closeable: true,
-        onClose: () => remove(),
-      })
-      remove = deps.onOverlay(() => inst?.close())
+      // The preview widget is fetched when first used, not with the first screen. Offline its
+      // chunk may not arrive: then there is nothing to show.
+      const widget = Promise.all([import('vant/es/image-preview/function-call'), import('@/styles/vant-dialogs')])
+      widget
+        .then(([{ showImagePreview }]) => {
+          let remove = () => {}
+          const inst = showImagePreview({
+            images,
+            startPosition: Math.max(0, Math.min(current, images.length - 1)),
+            closeable: true,
+            onClose: () => remove(),
+          })
+          remove = deps.onOverlay(() => inst?.close())
+        })
+        .catch(() => undefined)
     },
     async saveToAlbum(pathOrUrl) {
       // In the browser "the album" is a download of the picture.

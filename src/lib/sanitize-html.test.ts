@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { safeStyle, sanitizeHtml } from './sanitize-html'
+import { sanitizeHtml } from './sanitize-html'
 
 function dom(html: string): HTMLElement {
   const div = document.createElement('div')
@@ -45,15 +45,44 @@ describe('sanitizeHtml', () => {
     const el = dom('<h3>标题</h3><table border="1"><tr><td colspan="2" style="color:red">格</td></tr></table><img src="https://img.test/a.png" width="100">')
     expect(el.querySelector('h3')?.textContent).toBe('标题')
     expect(el.querySelector('td')?.getAttribute('colspan')).toBe('2')
-    expect(el.querySelector('td')?.getAttribute('style')).toBe('color:red')
+    expect(el.querySelector('td')?.style.color).toBe('red')
     expect(el.querySelector('img')?.getAttribute('src')).toBe('https://img.test/a.png')
   })
 
+  /** The declarations of the first element's style, as the browser reads them. */
+  const declarations = (html: string) => {
+    const el = dom(html).firstElementChild as HTMLElement
+    const style = el.style
+    const out: Record<string, string> = {}
+    for (let i = 0; i < style.length; i++) out[style.item(i)] = style.getPropertyValue(style.item(i))
+    return { out, attr: el.getAttribute('style') }
+  }
+
   it('takes out styles that lift content out of its box, and makes rpx lengths real', () => {
-    const p = dom('<p style="position:fixed;top:0;z-index:9999;margin:10rpx auto">x</p>').querySelector('p')!
-    expect(p.getAttribute('style')).toBe('top:0;z-index:9999;margin:calc(var(--rpx) * 10) auto')
-    expect(safeStyle('width:expression(alert(1));color:red')).toBe('color:red')
-    expect(safeStyle('background:url(javascript:alert(1))')).toBe('')
+    expect(declarations('<p style="position:fixed;top:0;z-index:9999;margin:10rpx auto">x</p>').out).toEqual({ top: '0px', 'z-index': '9999', margin: 'calc(var(--rpx) * 10) auto' })
+    expect(declarations('<p style="position:relative;left:10rpx">x</p>').out).toEqual({ position: 'relative', left: 'calc(var(--rpx) * 10)' })
+  })
+
+  it.each([
+    ['a comment before the colon', 'position/**/:fixed;color:red'],
+    ['a comment inside the value', 'position:/**/fixed;color:red'],
+    ['an escape in the name', 'posit\\69on:fixed;color:red'],
+    ['an escape in the value', 'position:fi\\78 ed;color:red'],
+    ['capitals', 'POSITION:FIXED;color:red'],
+    ['sticky, marked important', 'position:sticky !important;color:red'],
+    ['a value from a variable', '--p:fixed;position:var(--p);color:red'],
+    ['a script expression', 'width:expression(alert(1));color:red'],
+    ['a script address', 'background:url(javascript:alert(1));color:red'],
+    ['a binding', '-moz-binding:url(x.xml#a);color:red'],
+  ])('judges a declaration after parsing it: %s is dropped, the rest kept', (_n, style) => {
+    const { out } = declarations(`<p style="${style}">x</p>`)
+    expect(out.position ?? 'none').not.toMatch(/fixed|sticky|var/)
+    expect(Object.values(out).join(';')).not.toMatch(/expression|javascript|url\(x/)
+    expect(out.color).toBe('red')
+  })
+
+  it('drops a style attribute left with nothing safe in it', () => {
+    expect(declarations('<p style="position:fixed">x</p>').attr).toBeNull()
   })
 
   it.each([null, undefined, 12, {}])('gives the empty text for %s', (v) => {

@@ -24,18 +24,43 @@ const CONFIG: Config = {
   ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
 }
 
-// Declarations that could lift content out of its box or run code.
-const UNSAFE_DECLARATION = /^\s*(?:position\s*:\s*(?:fixed|sticky)|behavior\s*:|-moz-binding\s*:)|expression\s*\(|javascript:|@import/i
+// Positions that keep content inside its box; fixed and sticky would lift it over the app.
+const SAFE_POSITIONS = new Set(['static', 'relative', 'absolute'])
+const BANNED_PROPERTIES = new Set(['behavior', '-moz-binding'])
+const UNSAFE_VALUE = /expression\s*\(|javascript:|vbscript:/i
 
-/** A style attribute without unsafe declarations, with rpx lengths made real. */
-export function safeStyle(style: string): string {
-  return rpxText(
-    style
-      .split(';')
-      .map((d) => d.trim())
-      .filter((d) => d && !UNSAFE_DECLARATION.test(d))
-      .join(';'),
-  )
+function unsafeDeclaration(name: string, value: string): boolean {
+  if (BANNED_PROPERTIES.has(name)) return true
+  if (name === 'position' && !SAFE_POSITIONS.has(value.trim().toLowerCase())) return true
+  return UNSAFE_VALUE.test(value)
+}
+
+/**
+ * Cleans an element's style attribute as the browser reads it: the text (with rpx lengths made
+ * real) is parsed by the element's own style, and each declaration is judged by its property name
+ * and parsed value, so neither a CSS escape (`posit\69on`) nor a comment inside a declaration can
+ * hide one.
+ */
+export function cleanStyleAttribute(el: Element & { style?: CSSStyleDeclaration }): void {
+  const raw = el.getAttribute('style')
+  if (raw === null) return
+  const style = el.style
+  if (!style || typeof style.removeProperty !== 'function') {
+    // Nothing parses it here: no style is safer than an unjudged one.
+    el.removeAttribute('style')
+    return
+  }
+  el.setAttribute('style', rpxText(raw))
+  const kept: string[] = []
+  for (let i = 0; i < style.length; i++) {
+    const name = style.item(i)
+    const value = style.getPropertyValue(name)
+    if (unsafeDeclaration(name.toLowerCase(), value)) continue
+    kept.push(`${name}:${value}${style.getPropertyPriority(name) ? ' !important' : ''}`)
+  }
+  const text = kept.join(';')
+  if (text) el.setAttribute('style', text)
+  else el.removeAttribute('style')
 }
 
 let hooked = false
@@ -45,12 +70,7 @@ function installHooks() {
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
     const el = node as Element
     if (typeof el.getAttribute !== 'function') return
-    const style = el.getAttribute('style')
-    if (style !== null) {
-      const safe = safeStyle(style)
-      if (safe.trim()) el.setAttribute('style', safe)
-      else el.removeAttribute('style')
-    }
+    cleanStyleAttribute(el)
     // Links open outside the app, never in its place.
     if (el.tagName === 'A' && el.hasAttribute('href')) {
       el.setAttribute('target', '_blank')

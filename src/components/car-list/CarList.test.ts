@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { widgetHost } from '@/testing'
 import CarList from './CarList.vue'
 import { listingDate, registrationLine } from './line'
-import { rowWindow } from './window'
+import { keepsWindow, rowWindow } from './window'
 
 const SIGNED_IN = { token: { token: 't1', userinfo: {}, openid: '', Check: 1 } }
 
@@ -65,5 +65,21 @@ describe('the row window', () => {
     ['an empty list', { listTop: -300, count: 0 }, { start: 0, end: 0 }],
   ])('%s', (_n, input, out) => {
     expect(rowWindow({ ...base, ...input })).toEqual(out)
+  })
+})
+
+describe('keeping the drawn window while the rows on screen stay well inside it', () => {
+  const base = { count: 500, rowHeight: 100, viewport: 800, buffer: 8 }
+  it.each([
+    ['scrolled a row within the window', { start: 12, end: 36 }, { listTop: -2100 }, true],
+    ['the first rows on screen come near its top', { start: 12, end: 36 }, { listTop: -1400 }, false],
+    ['the last rows on screen come near its end', { start: 12, end: 36 }, { listTop: -2600 }, false],
+    ['at the top of the list', { start: 0, end: 16 }, { listTop: 0 }, true],
+    ['at the end of the list', { start: 480, end: 500 }, { listTop: -49200 }, true],
+    ['rows were added below a window that ended with the list', { start: 0, end: 10 }, { listTop: -200, count: 20 }, false],
+    ['the list got shorter than the window', { start: 0, end: 30 }, { listTop: 0, count: 10 }, false],
+    ['nothing measurable', { start: 0, end: 500 }, { listTop: 0, rowHeight: 0 }, false],
+  ])('%s: %s', (_n, w, input, kept) => {
+    expect(keepsWindow(w, { ...base, ...input })).toBe(kept)
   })
 })

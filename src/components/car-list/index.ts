@@ -1,4 +1,4 @@
 export { default as CarList } from './CarList.vue'
 export { listingDate, registrationLine } from './line'
-export { rowWindow, type RowWindow } from './window'
+export { keepsWindow, rowWindow, type RowWindow } from './window'
 export { useRowWindow } from './use-row-window'

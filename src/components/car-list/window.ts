@@ -28,3 +28,19 @@ export function rowWindow({ count, rowHeight, listTop, viewport, buffer }: Windo
   const end = Math.min(Math.max(start, last), count)
   return { start, end }
 }
+
+/**
+ * Whether the drawn window still covers the rows on screen with at least half its buffer to
+ * spare on each side that has more rows: then it need not move (and nothing is drawn anew).
+ */
+export function keepsWindow(w: RowWindow, input: WindowInput): boolean {
+  const { count, rowHeight, listTop, viewport, buffer } = input
+  if (!(rowHeight > 0) || !(viewport > 0) || !Number.isFinite(listTop)) return false
+  if (w.end > count) return false
+  const firstVisible = Math.max(0, Math.floor(-listTop / rowHeight))
+  const lastVisible = Math.min(count, Math.ceil((viewport - listTop) / rowHeight))
+  const margin = Math.floor(buffer / 2)
+  const topOk = w.start === 0 ? firstVisible >= 0 : firstVisible - w.start >= margin
+  const bottomOk = w.end === count ? lastVisible <= count : w.end - lastVisible >= margin
+  return topOk && bottomOk && w.start <= firstVisible && w.end >= Math.min(lastVisible, count)
+}

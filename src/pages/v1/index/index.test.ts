@@ -4,6 +4,7 @@ import { byText, tap, toastTexts, typeInto } from '@/testing/dom'
 import { ACCOUNTS, DEMO_PASSWORD, sessionFor } from '@demo/data/accounts'
 import { createDemo, type Demo } from '@demo/index'
 import { marketListings } from '@demo/routes/market'
+import { sendHomeRequestsEarly, takeEarlyHomeRequests } from '@/features/market'
 import { END_TEXT, LIST_FAILED_TEXT, PLACEHOLDER_TILES } from './index'
 
 const CITY = '贵阳市'
@@ -13,6 +14,7 @@ interface Setup {
   storage?: Record<string, unknown>
   /** How many sample listings the run has (66 by default). */
   listings?: number
+  /** Signed in unless said otherwise: signed out, every tap on the page opens sign-in. */
   signedIn?: boolean
   before?: (demo: Demo) => void
 }
@@ -21,8 +23,10 @@ async function home(s: Setup = {}) {
   const demo = createDemo()
   if (s.listings !== undefined) marketListings(demo).splice(s.listings)
   s.before?.(demo)
-  const storage = { ...(s.signedIn ? { token: sessionFor(demo, 'member') } : {}), ...s.storage }
-  return mountApp({ demo, storage })
+  const storage = { ...(s.signedIn !== false ? { token: sessionFor(demo, 'member') } : {}), ...s.storage }
+  const app = await mountApp({ demo, storage })
+  await app.settle()
+  return app
 }
 
 const carlist = (app: MountedApp) => app.demo.requests('api/v2/carlist')
@@ -32,7 +36,7 @@ const titles = (app: MountedApp) => rows(app).map((r) => r.querySelector('.car-l
 const prices = (app: MountedApp) => rows(app).map((r) => parseFloat(r.querySelector('.car-list__money')!.textContent!))
 /** The price panel stays in the page once opened; closed, it is hidden. */
 const priceOpen = (app: MountedApp) => {
-  const el = app.screen().querySelector<HTMLElement>('.index-panel--price')
+  const el = app.screen().querySelector<HTMLElement>('.sort-bar__panel--price')
   return !!el && el.style.display !== 'none'
 }
 const count = (texts: string[], t: string) => texts.filter((x) => x === t).length
@@ -57,7 +61,7 @@ async function openAndReturn(app: MountedApp) {
 
 describe('launch', () => {
   it('signed out: the launch notice comes down with the first listings, under the sign-in layer', async () => {
-    const app = await home()
+    const app = await home({ signedIn: false })
     expect(app.host.record.loadings[0]).toBe('加载中...')
     expect(app.host.overlays.loading).toBeNull()
     expect(rows(app)).toHaveLength(10)
@@ -68,7 +72,7 @@ describe('launch', () => {
   })
 
   it('takes the layer away once the user comes back signed in', async () => {
-    const app = await home()
+    const app = await home({ signedIn: false })
     await press(app, '.index-auth')
     app.host.storage.set('token', sessionFor(app.demo, 'plain'))
     app.host.nav.navigateBack()
@@ -78,7 +82,7 @@ describe('launch', () => {
   })
 
   it('a sign-in from the layer comes back to this page, signed in, and asks for the member record of the new session', async () => {
-    const app = await home()
+    const app = await home({ signedIn: false })
     const page = app.host.nav.top()
     await press(app, '.index-auth')
     await typeInto(app.screen(), '.login__mobile', ACCOUNTS.member.mobile)
@@ -96,11 +100,25 @@ describe('launch', () => {
   })
 
   it.each([
+    ['a listing row', '.car-list'],
+    ['a class tab', '.index-tab:nth-child(2)'],
+    ['a sort item', '.sort-bar__item'],
+    ['a shortcut tile', '.nav-list__entry'],
+    ['a bottom tab', '.nav-bottom__tab[data-tp="4"]'],
+  ])('signed out, a tap on %s opens sign-in and nothing else', async (_n, selector) => {
+    const app = await home({ signedIn: false })
+    await press(app, selector)
+    expect(app.route()).toBe('pages/v1/login/login')
+    expect(app.host.record.navigations.slice(1)).toEqual([{ kind: 'navigateTo', url: '/pages/v1/login/login' }])
+    expect(carlist(app)).toHaveLength(1)
+  })
+
+  it.each([
     ['no reply', { drop: true }, LIST_FAILED_TEXT],
     ['a body that is not a reply', { malformed: true }, '服务器返回异常，请稍后重试'],
     ['a refusal without a list', { code: 0, msg: '系统繁忙' }, '系统繁忙'],
   ])('after %s the notice comes down too, nothing counts as the end, and the bottom asks for page 1 again', async (_n, sc, toast) => {
-    const app = await home({ before: (d) => d.scenario('api/v2/carlist', { ...sc, times: 1 }) })
+    const app = await home({ signedIn: false, before: (d) => d.scenario('api/v2/carlist', { ...sc, times: 1 }) })
     expect(app.host.overlays.loading).toBeNull()
     expect(toastTexts(app.host)).toEqual([toast])
     expect(rows(app)).toHaveLength(0)
@@ -128,7 +146,7 @@ describe('launch', () => {
   })
 
   it('sends the load requests as JSON without a token, and no member request while signed out', async () => {
-    const app = await home()
+    const app = await home({ signedIn: false })
     for (const path of ['api/v2/getcate', 'api/v2/getbanner', 'api/v2/getnews', 'api/v2/cartype', 'api/v2/carlist']) {
       const sent = app.demo.requests(path)
       expect(sent, path).toHaveLength(1)
@@ -139,13 +157,28 @@ describe('launch', () => {
     expect(app.demo.requests('api/v2/getmemberinfo')).toHaveLength(0)
   })
 
+  it.each([
+    ['signed out', {}, 0],
+    ['signed in', { as: 'member' as const }, 1],
+  ])('%s, takes over the requests sent at start-up instead of sending them again', async (_n, who, members) => {
+    const app = await mountApp({ route: '/pages/v1/usercenter/about/about', ...who })
+    sendHomeRequestsEarly()
+    await app.open('/pages/v1/index/index')
+    for (const path of ['api/v2/carlist', 'api/v2/getcate', 'api/v2/getbanner', 'api/v2/getnews', 'api/v2/cartype']) expect(app.demo.requests(path), path).toHaveLength(1)
+    expect(app.demo.requests('api/v2/getmemberinfo')).toHaveLength(members)
+    expect(rows(app)).toHaveLength(10)
+    expect(app.screen().querySelectorAll('.index-tab').length).toBeGreaterThan(1)
+    // Taken once: a later home page asks for its own.
+    expect(takeEarlyHomeRequests(CITY)).toBeNull()
+  })
+
   it('stores the referrer of a shared link as it comes', async () => {
     const app = await mountApp({ route: '/pages/v1/index/index?agent_openid=oQv%2B7%20x', onTopOfEntry: true })
     expect(app.host.storage.get('agent_openid')).toBe('oQv+7 x')
   })
 
   it('shows the guide picture on the very first visit only, for as long as that page lives', async () => {
-    const first = await home()
+    const first = await home({ signedIn: false })
     expect(first.screen().querySelector('.index-guide')).not.toBeNull()
     expect(first.host.storage.get('FirstView')).toBe(1)
     await openAndReturn(first)
@@ -285,10 +318,58 @@ describe('paging', () => {
     expect(toastTexts(app.host)).toContain(toast)
     expect(rows(app)).toHaveLength(0)
     // Too short to scroll, and "全部" already active: the note is the way to ask again.
-    await press(app, '车源加载失败，点击重新加载')
+    await press(app, '加载失败，点击重试')
     expect(bodies(app)).toEqual([FIRST, FIRST])
     expect(rows(app)).toHaveLength(10)
-    expect(byText(app.screen(), '车源加载失败，点击重新加载')).toBeNull()
+    expect(byText(app.screen(), '加载失败，点击重试')).toBeNull()
+  })
+
+  it('shows a loading line at the foot while a next page is out, and none once it is in', async () => {
+    const app = await home()
+    app.demo.scenario('api/v2/carlist', { delay: 40, times: 1 })
+    for (const fn of app.host.nav.top()!.hooks.reachBottom) fn()
+    await app.settle()
+    expect(rows(app)).toHaveLength(10)
+    expect(app.screen().querySelector('.list-foot')!.textContent!.trim()).toBe('加载中...')
+    await wait(60)
+    await app.settle()
+    expect(rows(app)).toHaveLength(20)
+    expect(app.screen().querySelector('.list-foot')).toBeNull()
+  })
+
+  it('a list that loaded with no rows says so', async () => {
+    const app = await home({ listings: 0 })
+    expect(app.screen().querySelector('.list-foot')!.textContent!.trim()).toBe('暂无数据')
+    expect(count(toastTexts(app.host), END_TEXT)).toBe(1)
+  })
+
+  it.each([
+    ['the first page', async (_app: MountedApp) => undefined, { code: 1, msg: '获取成功', data: null }],
+    ['a sort', async (app: MountedApp) => (await press(app, '智能排序'), await press(app, '价格最低')), { code: 1, msg: '获取成功', data: {} }],
+  ])('a success without a list for %s is a failure in words of its own, not the server\'s success text', async (_n, act, reply) => {
+    const app = await home({ before: (d) => d.scenario('api/v2/carlist', { ...reply, times: 1 }) })
+    if (rows(app).length) app.demo.scenario('api/v2/carlist', { ...reply, times: 1 })
+    await act(app)
+    expect(toastTexts(app.host)).toContain(LIST_FAILED_TEXT)
+    expect(toastTexts(app.host)).not.toContain('获取成功')
+  })
+
+  it('the retry of a failed first load also asks again for the tiles, the carousel and the classes that did not arrive', async () => {
+    const app = await home({
+      before: (d) => {
+        for (const path of ['api/v2/carlist', 'api/v2/getcate', 'api/v2/getbanner']) d.scenario(path, { drop: true, times: 1 })
+      },
+    })
+    expect(app.demo.requests('api/v2/getcate')).toHaveLength(1)
+    await press(app, '加载失败，点击重试')
+    expect(rows(app)).toHaveLength(10)
+    expect(app.demo.requests('api/v2/getcate')).toHaveLength(2)
+    expect(app.demo.requests('api/v2/getbanner')).toHaveLength(2)
+    // What did arrive is not asked for again.
+    expect(app.demo.requests('api/v2/cartype')).toHaveLength(1)
+    expect(app.screen().querySelectorAll('.index-banner__img--empty')).toHaveLength(0)
+    const icons = Array.from(app.screen().querySelectorAll('.nav-list__icon')).map((i) => i.getAttribute('src'))
+    expect(icons.some((src) => src!.endsWith(PLACEHOLDER_TILES.first[0].icon!))).toBe(false)
   })
 
   it('coming back from another screen keeps the list and sends no listing request', async () => {
@@ -342,34 +423,52 @@ describe('class tabs', () => {
     expect(bodies(app)[2]).toEqual({ cartype: 2, city: CITY, istop: 1, page: 2, limit: 10 })
   })
 
-  it('a failed class change takes the loading notice down and keeps the tab of the list shown', async () => {
+  it('a class change drops the rows of the old class at once, with a loading line in their place', async () => {
+    const app = await home()
+    app.demo.scenario('api/v2/carlist', { delay: 40, times: 1 })
+    await press(app, tab(app, 'MPV'))
+    expect(rows(app)).toHaveLength(0)
+    expect(app.screen().querySelector('.list-foot')!.textContent!.trim()).toBe('加载中...')
+    await wait(60)
+    await app.settle()
+    expect(titles(app).every((t) => marketListings(app.demo).find((r) => r.title === t)!.cartype === 3)).toBe(true)
+    expect(app.screen().querySelector('.list-foot')).toBeNull()
+  })
+
+  it('a failed class change takes the loading notice down, keeps the new tab, says so, and a tap asks again', async () => {
     const app = await home()
     app.demo.scenario('api/v2/carlist', { drop: true, times: 1 })
-    const before = titles(app)
     await press(app, tab(app, 'MPV'))
     expect(app.host.overlays.loading).toBeNull()
-    expect(app.screen().querySelector('.index-tab--on')!.textContent!.trim()).toBe('全部')
-    expect(titles(app)).toEqual(before)
-    expect(toastTexts(app.host).at(-1)).toBe(LIST_FAILED_TEXT)
-    await press(app, tab(app, 'MPV'))
     expect(app.screen().querySelector('.index-tab--on')!.textContent!.trim()).toBe('MPV')
+    expect(rows(app)).toHaveLength(0)
+    expect(toastTexts(app.host).at(-1)).toBe(LIST_FAILED_TEXT)
+    await press(app, '加载失败，点击重试')
+    expect(bodies(app).slice(1)).toEqual([
+      { cartype: 3, city: CITY },
+      { cartype: 3, city: CITY },
+    ])
+    expect(rows(app).length).toBeGreaterThan(0)
   })
 })
 
 describe('the sort bar', () => {
-  const open = (app: MountedApp) => ({ sort: !!app.screen().querySelector('.index-panel--sort'), price: priceOpen(app) })
+  const open = (app: MountedApp) => {
+    const sort = app.screen().querySelector<HTMLElement>('.sort-bar__panel--sort')
+    return { sort: !!sort && sort.style.display !== 'none', price: priceOpen(app) }
+  }
 
   it('opens one panel at a time and closes it on a second tap or on the dimming layer', async () => {
     const app = await home()
     await press(app, '智能排序')
     expect(open(app)).toEqual({ sort: true, price: false })
-    expect(Array.from(app.screen().querySelectorAll('.index-panel__sort')).map((e) => e.textContent!.trim())).toEqual(['智能排序', '最新上架', '价格最低', '价格最高', '车龄最短', '里程最短'])
+    expect(Array.from(app.screen().querySelectorAll('.sort-bar__sort')).map((e) => e.textContent!.trim())).toEqual(['智能排序', '最新上架', '价格最低', '价格最高', '车龄最短', '里程最短'])
     await press(app, '价格')
     expect(open(app)).toEqual({ sort: false, price: true })
     await press(app, '价格')
     expect(open(app)).toEqual({ sort: false, price: false })
     await press(app, '智能排序')
-    await press(app, '.index-dim')
+    await press(app, '.sort-bar__dim')
     expect(open(app)).toEqual({ sort: false, price: false })
   })
 
@@ -402,7 +501,7 @@ describe('the sort bar', () => {
     await press(app, item)
     if (item === '价格') await typeInto(app.screen(), '.money-slide__range', '6')
     app.demo.scenario('api/v2/carlist', { delay: 40, times: 1 })
-    const target = byText(app.screen(), choice, '.index-panel__sort, .index-price__submit')!
+    const target = byText(app.screen(), choice, '.sort-bar__sort, .sort-bar__submit')!
     await tap(app.screen(), target)
     await tap(app.screen(), target)
     await wait(60)
@@ -434,7 +533,7 @@ describe('the sort bar', () => {
     await press(app, '智能排序')
     app.demo.scenario('api/v2/carlist', { delay: 40, times: 1 })
     await press(app, '价格最低')
-    expect(app.screen().querySelector('.index-panel__sort--on')!.textContent!.trim()).toBe('价格最低')
+    expect(app.screen().querySelector('.sort-bar__sort--on')!.textContent!.trim()).toBe('价格最低')
     await wait(60)
     await app.settle()
     const sent = carlist(app)[1]
@@ -442,7 +541,7 @@ describe('the sort bar', () => {
     expect(sent.contentType).toContain('application/x-www-form-urlencoded')
     expect('token' in sent.headers).toBe(false)
     expect(app.host.record.loadings.at(-1)).toBe('加载中')
-    expect(app.screen().querySelector('.index-panel__sort--on')).toBeNull()
+    expect(app.screen().querySelector('.sort-bar__sort--on')).toBeNull()
     expect(open(app).sort).toBe(false)
     const p = prices(app)
     expect(p).toHaveLength(10)
@@ -487,7 +586,7 @@ describe('the sort bar', () => {
     await press(app, byText(app.screen(), 'SUV', '.index-tab')!)
     await wait(90)
     await app.settle()
-    expect(app.screen().querySelector('.index-panel__sort--on')).toBeNull()
+    expect(app.screen().querySelector('.sort-bar__sort--on')).toBeNull()
     expect(titles(app).every((t) => marketListings(app.demo).find((r) => r.title === t)!.cartype === 2)).toBe(true)
     await reachBottom(app)
     expect(bodies(app).slice(1)).toEqual([{ style: '2' }, { cartype: 2, city: CITY }, { cartype: 2, city: CITY, istop: 1, page: 2, limit: 10 }])
@@ -505,7 +604,7 @@ describe('the sort bar', () => {
     expect(titles(app)).toEqual(before)
     expect(toastTexts(app.host).at(-1)).toBe(toast)
     expect(app.host.record.toasts.at(-1)!.icon).toBe('none')
-    expect(app.screen().querySelector('.index-panel__sort--on')).toBeNull()
+    expect(app.screen().querySelector('.sort-bar__sort--on')).toBeNull()
     expect(app.host.overlays.loading).toBeNull()
   })
 })
@@ -517,7 +616,7 @@ describe('the price panel', () => {
     return app
   }
   const slide = (app: MountedApp, position: number) => typeInto(app.screen(), '.money-slide__range', String(position))
-  const chipTexts = (app: MountedApp) => Array.from(app.screen().querySelectorAll('.index-chip')).map((c) => c.textContent!.trim())
+  const chipTexts = (app: MountedApp) => Array.from(app.screen().querySelectorAll('.sort-bar__chip')).map((c) => c.textContent!.trim())
   const priceBodies = (app: MountedApp) => carlist(app).slice(1).map((e) => e.body)
 
   it.each([
@@ -529,7 +628,7 @@ describe('the price panel', () => {
     const app = await pricePanel()
     await slide(app, position)
     await press(app, chip)
-    expect(app.screen().querySelector('.index-chip--on')!.textContent!.trim()).toBe(chip)
+    expect(app.screen().querySelector('.sort-bar__chip--on')!.textContent!.trim()).toBe(chip)
     await press(app, '查看')
     expect(priceBodies(app)).toEqual([body])
     expect(carlist(app)[1].contentType).toContain('application/x-www-form-urlencoded')
@@ -559,7 +658,7 @@ describe('the price panel', () => {
   ])('"查看" %s asks to choose a price and sends nothing', async (_n, act) => {
     const app = await pricePanel()
     await act(app)
-    expect(app.screen().querySelector('.index-chip--on')).toBeNull()
+    expect(app.screen().querySelector('.sort-bar__chip--on')).toBeNull()
     await press(app, '查看')
     expect(priceBodies(app)).toEqual([])
     expect(app.host.record.toasts.at(-1)).toMatchObject({ title: '请选择价格', icon: 'none', duration: 1500, mask: true })
@@ -573,7 +672,7 @@ describe('the price panel', () => {
     await press(app, '重置')
     expect(chipTexts(app)).toEqual(['3万以下', '3万-5万', '5万-7万', '7万-10万'])
     expect(app.screen().querySelector<HTMLInputElement>('.money-slide__range')!.value).toBe('0')
-    expect(app.screen().querySelector('.index-chip--on')).toBeNull()
+    expect(app.screen().querySelector('.sort-bar__chip--on')).toBeNull()
     expect(priceOpen(app)).toBe(true)
     expect(carlist(app)).toHaveLength(1)
     await press(app, '查看')
@@ -590,6 +689,6 @@ describe('the price panel', () => {
     await press(app, '价格')
     expect(priceOpen(app)).toBe(true)
     expect(app.screen().querySelector<HTMLInputElement>('.money-slide__range')!.value).toBe('1')
-    expect(app.screen().querySelector('.index-chip--on')!.textContent!.trim()).toBe('10万-13万')
+    expect(app.screen().querySelector('.sort-bar__chip--on')!.textContent!.trim()).toBe('10万-13万')
   })
 })

@@ -9,11 +9,8 @@ export { LOGIN_ROUTE, BRAND_ROUTE, FILTER_ROUTE, CAR_ROUTE } from '@/app/routes'
 export const END_TEXT = '已加载完全部车源'
 export const LOADING_TEXT = '加载中'
 export const REQUEST_TEXT = '获取数据中...'
-export const CHOOSE_PRICE_TEXT = '请选择价格'
 /** Shown when a listing request brought no list back (no reply, or not a list). */
 export const LIST_FAILED_TEXT = '车源加载失败，请稍后重试'
-/** In place of an empty list whose first page failed: a tap asks for it again. */
-export const RELOAD_TEXT = '车源加载失败，点击重新加载'
 
 const PLACEHOLDER_ICON = 'icon/20210426/b370c1281394ed21cbc06f17999eb4b7.png'
 const tile = (name: string): CategoryTile => ({ name, icon: PLACEHOLDER_ICON, url: '' })
@@ -24,10 +21,7 @@ export const PLACEHOLDER_TILES = {
   second: ['分期派单', '车辆估值', '查交强险', '车辆检测'].map(tile),
 }
 
-/** The city the home page asks for: the stored `city`, or the home city when it is absent or empty. */
-export function homeCity(stored: unknown, fallback: string): string {
-  return typeof stored === 'string' && stored.trim() !== '' ? stored : fallback
-}
+export { homeCity } from '@/features/market'
 
 /** What the home page hands each listing row. */
 export function rowProps(row: CarListingRow, imgPath: string) {

@@ -1,0 +1,1 @@
+export { default as ListFoot } from './ListFoot.vue'
