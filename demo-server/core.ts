@@ -129,13 +129,25 @@ export function paged<T>(rows: T[], page: unknown, size: unknown, extra: Record<
 }
 
 // Card numbers and holders' names too: the printed log never shows whose card is whose. The capture
-// form's records carry a client's ID number and signatures.
-const SENSITIVE = /^(password|code|token|idcard\d?|certificate|dianphoto|cardid|bankcard|card|carno|realname|sign|img|base64|file|checksignature|carinfo|shouxu|newitem|testform)$/i
+// form's records and the owner's authorisation carry ID numbers and signatures.
+const SENSITIVE = /^(password|code|token|idcard\d?|certificate|dianphoto|cardid|bankcard|card|carno|realname|sign|signimg|img|cardriverimg|base64|file|checksignature|carinfo|shouxu|newitem|testform)$/i
 
 function redact(body: Body): Body {
   const out: Body = {}
   for (const [k, v] of Object.entries(body)) out[k] = SENSITIVE.test(k) ? '***' : typeof v === 'string' && v.length > 200 ? v.slice(0, 40) + '…' : v
   return out
+}
+
+/** A form body's fields; a name ending in "[]" may repeat and is read as a list. */
+function formFields(text: string): Body {
+  const body: Body = {}
+  for (const [k, v] of new URLSearchParams(text)) {
+    if (k.endsWith('[]')) {
+      const list = body[k]
+      body[k] = Array.isArray(list) ? [...list, v] : [v]
+    } else body[k] = v
+  }
+  return body
 }
 
 async function readBody(c: Context): Promise<{ body: Body; file?: DemoRequest['file']; contentType: string }> {
@@ -154,15 +166,13 @@ async function readBody(c: Context): Promise<{ body: Body; file?: DemoRequest['f
     }
     const text = await c.req.text()
     if (!text) return { body: {}, contentType }
-    if (contentType.includes('application/x-www-form-urlencoded')) {
-      return { body: Object.fromEntries(new URLSearchParams(text)), contentType }
-    }
+    if (contentType.includes('application/x-www-form-urlencoded')) return { body: formFields(text), contentType }
     try {
       const v = JSON.parse(text)
       return { body: v && typeof v === 'object' ? (v as Body) : {}, contentType }
     } catch {
       // Tolerate form bodies sent without their content type.
-      return { body: Object.fromEntries(new URLSearchParams(text)), contentType }
+      return { body: formFields(text), contentType }
     }
   } catch {
     return { body: {}, contentType }

@@ -186,9 +186,17 @@ const REPORT_TITLES: Record<string, string> = {
   inspection: '二手车检测报告（样例）',
 }
 
+// What the record lines of some reports name, line by line: a policy's fields, or the report's sections.
+const REPORT_LINES: Record<string, string[]> = {
+  jiaoqiang: ['保单号', '承保公司', '被保险人', '起保日期', '终保日期', '责任限额', '缴费状态', '车船税', '上年理赔'],
+  comprehensive: ['维保次数', '最近保养', '里程记录', '出险次数', '理赔金额', '火烧排查', '水泡排查', '结构件', '过户次数'],
+}
+
 /** A page of a query report (or of a sample report): a title, a summary box and record lines. */
 function queryReportPage(name: string, kind: string, page: number): string {
   const title = (REPORT_TITLES[kind] ?? '车辆记录报告') + (page > 1 ? `（第${page}页）` : '')
+  const named = REPORT_LINES[kind]
+  if (named) return namedReportPage(name, title, named)
   const lines = Array.from({ length: 9 }, (_, i) => {
     const y = 330 + i * 70
     return `<circle cx="70" cy="${y - 6}" r="8" fill="#1f6fd1"/><text x="96" y="${y}" font-size="22" fill="#333" font-family="sans-serif">${2023 - Math.floor(i / 3)}-${String(((hash(name + i) % 12) + 1)).padStart(2, '0')}-${String((hash(name) + i * 7) % 28 + 1).padStart(2, '0')}</text><rect x="260" y="${y - 20}" width="${220 + (hash(name + i) % 200)}" height="18" rx="4" fill="#dfe6ef"/>`
@@ -203,6 +211,36 @@ function queryReportPage(name: string, kind: string, page: number): string {
       lines,
   )
 }
+
+function namedReportPage(name: string, title: string, labels: string[]): string {
+  const lines = labels
+    .map((label, i) => {
+      const y = 340 + i * 70
+      const shade = i % 2 ? '#fff' : '#f7f9fc'
+      return `<rect x="40" y="${y - 40}" width="670" height="70" fill="${shade}"/><text x="70" y="${y}" font-size="24" fill="#666" font-family="sans-serif">${label}</text><rect x="300" y="${y - 20}" width="${180 + (hash(name + label) % 220)}" height="18" rx="4" fill="#dfe6ef"/>`
+    })
+    .join('')
+  return svg(
+    750,
+    1000,
+    `<rect width="750" height="1000" fill="#fff"/><rect width="750" height="150" fill="#1f6fd1"/>` +
+      `<text x="375" y="92" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif" font-weight="bold">${title}</text>` +
+      `<rect x="40" y="180" width="670" height="100" rx="12" fill="#f2f6fb" stroke="#c9d7ea" stroke-width="2"/>` +
+      `<text x="70" y="242" font-size="26" fill="#1f6fd1" font-family="sans-serif">Quorvex 数据整理 · 仅供参考</text>` +
+      lines,
+  )
+}
+
+// The query forms' banners, by file name, and the badge beside the comprehensive form's products.
+const FORM_BANNERS: Record<string, string> = {
+  'banner_maintenance.png': '维保记录 一查便知',
+  'banner_comprehensive.png': '综合车况 一次查全',
+  'banner_jiaoqiang.png': '交强险记录查询',
+  'banner_collision.png': '出险记录 理赔明细',
+  'banner_paidan.png': '车辆分期 极速派单',
+}
+const FORM_BADGE = () =>
+  svg(72, 30, `<rect width="72" height="30" rx="15" fill="#ff6c00"/><text x="36" y="21" font-size="18" text-anchor="middle" fill="#fff" font-family="sans-serif">官方</text>`)
 
 // The market's label badges over listing covers, the sort bar's icons and the first-visit guide.
 const badge = (text: string, color: string) => () =>
@@ -333,6 +371,8 @@ export function pictureFor(path: string): string {
   const market = MARKET_PICTURES[base]
   if (market && (!market.dir || p.includes(market.dir))) return market.draw()
   if (base === 'search-btm.jpg') return searchFoot()
+  if (Object.hasOwn(FORM_BANNERS, base)) return banner(p, FORM_BANNERS[base])
+  if (base === 'comprehensive_badge.png') return FORM_BADGE()
   const forModels = modelPicture(p, base)
   if (forModels) return forModels
   if (/(?:^|\/)help\//.test(p)) return document(p, HELP_PICTURES[base] ?? '操作示意图')

@@ -86,6 +86,8 @@ export interface DemoQueryOrder {
   /** What the demo's stand-in payment asks for; the registration after it settles the order. */
   prepay_id?: string
   paid_in_beans?: number
+  /** Compulsory insurance: the transfer photos sent with the order, a JSON text of paths. */
+  piclist?: string
 }
 
 function two(n: number) {

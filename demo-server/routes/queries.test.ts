@@ -61,3 +61,66 @@ describe('demo record queries', () => {
     expect((await post(demo, 'api/v2/carvinhistroy', { vin: 'x', type: 2, orderid: 1005 }, plain)).code).toBe(0)
   })
 })
+
+describe('demo transfer photos and owner authorisation', () => {
+  const PHOTO = 'data:image/jpeg;base64,TElDRU5DRQ=='
+  const ORDER = { type: '4', vin: CARS[0].vin, goodsid: '2', price: '35', need_price: '35', coponid: '0' }
+
+  async function upload(demo: ReturnType<typeof createDemo>, token: string) {
+    const form = new FormData()
+    form.append('type', 'image')
+    form.append('file', new Blob(['JPEG'], { type: 'image/jpeg' }), 'a.jpg')
+    const res = await demo.app.fetch(new Request('http://demo.test/api/v2/uploads', { method: 'POST', headers: { token }, body: form }))
+    return JSON.parse(await res.text()).url as string
+  }
+
+  it('keeps the transfer photos of a compulsory-insurance order, as a JSON text or as repeated fields', async () => {
+    const demo = createDemo()
+    const { token } = sessionFor(demo, 'plain')
+    const [a, b] = [await upload(demo, token), await upload(demo, token)]
+    const asText = await post(demo, 'api/v2/carsearchpay', { ...ORDER, piclist: JSON.stringify([a, b]) }, token, true)
+    expect(asText.code).toBe(1)
+    const body = new URLSearchParams({ ...ORDER })
+    body.append('piclist[]', b)
+    body.append('piclist[]', a)
+    const res = await demo.app.fetch(new Request('http://demo.test/api/v2/carsearchpay', { method: 'POST', headers: { token, 'content-type': 'application/x-www-form-urlencoded' }, body: body.toString() }))
+    expect(((await res.json()) as { code: number }).code).toBe(1)
+    const list = await post(demo, 'api/v2/mysearchorder', { status: '', search_type: 4, page: 1, pageSize: 2 }, token)
+    expect((list.data!.data as Array<{ piclist: string }>).map((o) => JSON.parse(o.piclist))).toEqual([
+      [b, a],
+      [a, b],
+    ])
+  })
+
+  it.each([
+    ['an unreadable list', 'not json', '过户照片格式有误'],
+    ['six photos', 'six', '过户照片最多5张'],
+    ['a picture that is not stored', JSON.stringify(['uploads/20240101/1-nothere.jpg']), '过户照片不存在，请重新上传'],
+    ['another account’s picture', 'other', '过户照片不存在，请重新上传'],
+  ])('refuses %s', async (_n, piclist, msg) => {
+    const demo = createDemo()
+    const { token } = sessionFor(demo, 'plain')
+    let value = piclist
+    if (piclist === 'six') value = JSON.stringify(await Promise.all(Array.from({ length: 6 }, () => upload(demo, token))))
+    if (piclist === 'other') value = JSON.stringify([await upload(demo, sessionFor(demo, 'member').token)])
+    expect(await post(demo, 'api/v2/carsearchpay', { ...ORDER, piclist: value }, token, true)).toMatchObject({ code: 0, msg })
+  })
+
+  it.each([
+    ['no signature', { signimg: '', realname: '王五', idcard: '520102199003071234', cardriverimg: PHOTO }, '请先签名'],
+    ['no licence photo', { signimg: PHOTO, realname: '王五', idcard: '520102199003071234', cardriverimg: false }, '请先上传行驶证照片'],
+    ['an ID number that is not one', { signimg: PHOTO, realname: '王五', idcard: '12345', cardriverimg: PHOTO }, '身份证号码格式不正确'],
+  ])('refuses an authorisation with %s', async (_n, body, msg) => {
+    const demo = createDemo()
+    const { token } = sessionFor(demo, 'plain')
+    expect(await post(demo, 'api/v2/shimingusersign', body, token)).toMatchObject({ code: 0, msg })
+    expect(demo.accounts.get(ACCOUNTS.plain.id)!.is_sign).toBe(0)
+  })
+
+  it('an authorisation puts the owner on the member record, keeping what it already has', async () => {
+    const demo = createDemo()
+    const { token } = sessionFor(demo, 'plain')
+    expect((await post(demo, 'api/v2/shimingusersign', { signimg: PHOTO, realname: '', idcard: '52010219900307123x', cardriverimg: PHOTO }, token)).code).toBe(1)
+    expect((await post(demo, 'api/v2/getmemberinfo', {}, token)).data).toMatchObject({ is_sign: 1, realname: ACCOUNTS.plain.realname, idcard: '52010219900307123X' })
+  })
+})

@@ -1,4 +1,5 @@
 import { ok, paged, refuse, type Account, type Body, type Demo } from '../core'
+import { PICTURE_STORE } from './uploads'
 import { useDemoCoupon } from '../data/coupons'
 import { BLANK_ORDER_FIELDS, CARS, PRICE_LISTS, STATUS_TEXT, orderNumber, reportPage, reportPictures, seedOrders, timeText, type DemoQueryOrder } from '../data/queries'
 
@@ -6,6 +7,8 @@ import { BLANK_ORDER_FIELDS, CARS, PRICE_LISTS, STATUS_TEXT, orderNumber, report
 // registration, order lists, reports and the server's report web page.
 
 const VIN = /^[A-HJ-NPR-Z0-9]{17}$/
+/** A resident ID card number: 17 digits and a digit or X. */
+const ID_CARD = /^\d{17}[\dX]$/
 const GOODS = new Set([1, 2, 3, 4, 5, 6])
 /** A model lookup paid online costs 2 yuan. */
 export const MODEL_LOOKUP_PRICE = 2
@@ -70,6 +73,31 @@ function takeBeans(account: Account, beans: number): boolean {
   return true
 }
 
+const MAX_TRANSFER_PHOTOS = 5
+
+/**
+ * The transfer photos of a compulsory-insurance order: one JSON text of paths, or repeated
+ * `piclist[]` fields. Each must be a picture this account stored; a refusal otherwise.
+ */
+export function transferPhotos(demo: Demo, account: Account, b: Body): string[] | { refused: string } {
+  let list: unknown = b['piclist[]']
+  if (list === undefined) {
+    const text = b.piclist
+    if (text === undefined || text === '') return []
+    try {
+      list = JSON.parse(String(text))
+    } catch {
+      return { refused: '过户照片格式有误' }
+    }
+  }
+  if (!Array.isArray(list) || !list.every((p) => typeof p === 'string')) return { refused: '过户照片格式有误' }
+  if (list.length > MAX_TRANSFER_PHOTOS) return { refused: `过户照片最多${MAX_TRANSFER_PHOTOS}张` }
+  // Uploads are kept as "uploads/<day>/<account>-…": only the account's own pictures go on its order.
+  const own = (p: string) => demo.files.has(PICTURE_STORE + p) && p.split('/')[2]?.startsWith(`${account.id}-`)
+  if (!list.every(own)) return { refused: '过户照片不存在，请重新上传' }
+  return list
+}
+
 function placeOrder(demo: Demo, account: Account, b: Body) {
   const orders = ordersOf(demo, account)
   const type = num(b.type)
@@ -78,6 +106,8 @@ function placeOrder(demo: Demo, account: Account, b: Body) {
   const vin = String(b.vin ?? '').trim().toUpperCase()
   if (!VIN.test(vin)) return refuse('车架号格式不正确，请重新上传行驶证')
   const car = CARS.find((c) => c.vin === vin)
+  const photos = type === 4 ? transferPhotos(demo, account, b) : []
+  if (!Array.isArray(photos)) return refuse(photos.refused)
   const id = nextId(demo)
   const order: DemoQueryOrder = {
     id,
@@ -97,6 +127,7 @@ function placeOrder(demo: Demo, account: Account, b: Body) {
     create_time: now(),
     pay_time: '',
     ...BLANK_ORDER_FIELDS,
+    ...(type === 4 ? { piclist: JSON.stringify(photos) } : {}),
   }
   if (type === 5) {
     // A dispatch request is free: it goes straight to the loan officers.
@@ -176,6 +207,26 @@ export function registerQueries(demo: Demo) {
         registered_with_photo: typeof req.body.img === 'string' && req.body.img.startsWith('data:image'),
       })
       return ok(null, '提交成功，报告已生成')
+    },
+    { private: true },
+  )
+
+  // The car owner's authorisation of claims queries: the signature with the licence photo, and
+  // the owner's name and ID number unless the account already carries them.
+  demo.endpoint(
+    'api/v2/shimingusersign',
+    (req) => {
+      const b = req.body
+      const account = req.account!
+      const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
+      if (!/^data:image\/[a-z+.-]+;base64,./i.test(text(b.signimg))) return refuse('请先签名')
+      if (!/^data:image\/[a-z+.-]+;base64,./i.test(text(b.cardriverimg))) return refuse('请先上传行驶证照片')
+      const realname = text(b.realname) || text(account.realname)
+      const idcard = (text(b.idcard) || text(account.idcard)).toUpperCase()
+      if (!realname) return refuse('请填写车主姓名')
+      if (!ID_CARD.test(idcard)) return refuse('身份证号码格式不正确')
+      Object.assign(account, { is_sign: 1, realname, idcard })
+      return ok(null, '授权成功')
     },
     { private: true },
   )

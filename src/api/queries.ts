@@ -12,6 +12,7 @@ export const QUERY_PATHS = {
   orders: 'api/v2/mysearchorder',
   confirmDispatch: 'api/v2/okmysearchorder',
   reportDetail: 'api/v2/searchorderdetail',
+  ownerAuthorisation: 'api/v2/shimingusersign',
 } as const
 
 /** 1 comprehensive, 2 maintenance, 3 claims, 4 compulsory insurance, 5 loan dispatch, 6 model identification. */
@@ -119,6 +120,20 @@ export interface ReportDetail {
   /** A JSON text of picture paths under the image base. */
   piclist?: string
   [field: string]: unknown
+}
+
+/** The car owner's authorisation of claims queries: signature, name, ID number and licence photo. */
+export interface OwnerAuthorisationBody {
+  /** The signature as a PNG data URL. */
+  signimg: string
+  realname: string
+  idcard: string
+  /** The licence photo as a data URL; false when there is none. */
+  cardriverimg: string | false
+}
+
+export function sendOwnerAuthorisation(body: OwnerAuthorisationBody) {
+  return call<unknown>(QUERY_PATHS.ownerAuthorisation, body)
 }
 
 export function readLicence(body: ReadLicenceBody) {

@@ -38,6 +38,13 @@ export interface Settings {
   OperatorDistrict: string
   /** The banner picture of the maintenance-record query form. */
   MaintenanceBanner: string
+  /** The banner of the comprehensive query form, and the badge beside each of its products. */
+  ComprehensiveBanner: string
+  ComprehensiveBadge: string
+  /** The banners of the compulsory-insurance, claims and loan-dispatch forms. */
+  JiaoqiangBanner: string
+  CollisionBanner: string
+  PaidanBanner: string
   /** The banner picture of the model-identification screen, on the picture store. */
   ModelQueryBanner: string
   /** The banner picture of the valuation form, on an outside image host. */
@@ -94,6 +101,11 @@ export function readSettings(origin: string, env: Env): Settings {
     OperatorCompanyName: env.VITE_OPERATOR_COMPANY || 'Quorvex（贵阳）信息科技有限公司',
     OperatorDistrict: env.VITE_OPERATOR_DISTRICT || '贵州省贵阳市观山湖区',
     MaintenanceBanner: abs(env.VITE_MAINTENANCE_BANNER, '/image-host/image/banner_maintenance.png', origin),
+    ComprehensiveBanner: abs(env.VITE_COMPREHENSIVE_BANNER, '/image-host/image/banner_comprehensive.png', origin),
+    ComprehensiveBadge: abs(env.VITE_COMPREHENSIVE_BADGE, '/image-host/image/comprehensive_badge.png', origin),
+    JiaoqiangBanner: abs(env.VITE_JIAOQIANG_BANNER, '/image-host/image/banner_jiaoqiang.png', origin),
+    CollisionBanner: abs(env.VITE_COLLISION_BANNER, '/image-host/image/banner_collision.png', origin),
+    PaidanBanner: abs(env.VITE_PAIDAN_BANNER, '/image-host/image/banner_paidan.png', origin),
     ModelQueryBanner: abs(env.VITE_MODEL_QUERY_BANNER, img + 'uploads/banner/banner_carstatus.png', origin),
     ValuationBanner: abs(env.VITE_VALUATION_BANNER, '/image-host/image/banner_carprice.png', origin),
     CompanySealPicture: abs(env.VITE_COMPANY_SEAL, '/zhang.png', origin),

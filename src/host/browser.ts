@@ -1,7 +1,7 @@
 import { createEventBus } from './events'
 import { createHttp } from './http'
 import { createMedia, FileTable } from './media'
-import { shrinkPicture } from './shrink-picture'
+import { reencodePicture, shrinkPicture } from './shrink-picture'
 import { openLargeValues } from './large-values'
 import { historyNav, windowHistory } from './nav/history'
 import { createNavigator } from './nav/stack'
@@ -77,6 +77,7 @@ export async function createBrowserHost(): Promise<AppHost> {
     files,
     choose: chooseFiles,
     compress: shrinkPicture,
+    reencode: reencodePicture,
     onOverlay: (close) => nav.pushOverlay({ close }),
     download(url, name) {
       const a = document.createElement('a')

@@ -5,7 +5,7 @@ import type { PickOptions } from './types'
 function media(compress: (f: File) => Promise<File>) {
   const files = new FileTable()
   const original = new File([new Uint8Array(2_000_000)], 'IMG_0001.HEIC', { type: 'image/jpeg' })
-  const m = createMedia({ files, choose: async () => [original], compress, onOverlay: () => () => undefined, download: () => undefined })
+  const m = createMedia({ files, choose: async () => [original], compress, reencode: async (b) => b, onOverlay: () => () => undefined, download: () => undefined })
   return { m, files }
 }
 const smaller = async (f: File) => new File([new Uint8Array(300_000)], f.name.replace(/\.[^.]+$/, '.jpg'), { type: 'image/jpeg' })

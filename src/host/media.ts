@@ -33,6 +33,8 @@ export interface MediaDeps {
   onOverlay(close: () => void): () => void
   /** Makes a smaller copy of a picture (whenever the compressed size is allowed). */
   compress?(file: File): Promise<File>
+  /** Re-encodes a picture at a quality from 0 to 1. */
+  reencode(blob: Blob, quality: number): Promise<Blob>
   download(url: string, name: string): void
 }
 
@@ -87,6 +89,14 @@ export function createMedia(deps: MediaDeps): Media {
     },
     registerBlob(blob, name) {
       return deps.files.add(blob, name)
+    },
+    async compressImage(path, quality) {
+      const b = deps.files.get(path)
+      if (!b) throw new Error('file not found')
+      const q = Math.min(100, Math.max(0, quality)) / 100
+      const out = await deps.reencode(b, q)
+      const name = (b instanceof File && b.name ? b.name : path.split('/').pop() || 'picture').replace(/\.[^.]+$/, '')
+      return deps.files.add(out, `${name}.jpg`)
     },
   }
 }

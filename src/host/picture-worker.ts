@@ -1,4 +1,4 @@
-// Makes the smaller copy of a picked picture away from the screen's thread: decoding a
+// Re-encodes a picture away from the screen's thread (scaled to fit `maxSide`): decoding a
 // 12-megapixel photo, scaling it and encoding the copy take far longer than a frame.
 
 interface ShrinkJob {
@@ -23,6 +23,9 @@ scope.addEventListener('message', async (e) => {
     const canvas = new OffscreenCanvas(width, height)
     const ctx = canvas.getContext('2d')
     if (!ctx) throw new Error('no 2d context')
+    // Transparent parts of a PNG become white, not black, in a JPEG.
+    ctx.fillStyle = '#fff'
+    ctx.fillRect(0, 0, width, height)
     ctx.drawImage(full, 0, 0, width, height)
     full.close()
     const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality })

@@ -124,6 +124,11 @@ export interface Media {
   toBase64(path: string): Promise<string>
   /** Registers a canvas export (or other blob) as a local path. */
   registerBlob(blob: Blob, name?: string): string
+  /**
+   * Re-encodes a local picture at a quality from 0 to 100, keeping its size in pixels; resolves
+   * the new picture's local path, rejects when the picture cannot be read.
+   */
+  compressImage(path: string, quality: number): Promise<string>
 }
 
 export interface WeChatPayOrderInfo {
@@ -165,6 +170,8 @@ export interface Clipboard {
 export interface Viewport {
   /** The height of the window the app is drawn in, in CSS pixels. */
   windowHeight(): number
+  /** Device pixels per CSS pixel, for drawing sharp canvases. */
+  pixelRatio(): number
   /**
    * Calls `near` once, when the element comes within about a screen of its scroll view's visible
    * part (at once where the platform cannot tell); returns a function that stops watching.

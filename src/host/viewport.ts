@@ -15,9 +15,12 @@ function scrollerOf(el: Element): Element | null {
 
 export function createViewport(): Viewport {
   const windowHeight = () => window.innerHeight
+  // Past 3 a canvas costs memory without looking sharper.
+  const pixelRatio = () => Math.min(3, Math.max(1, window.devicePixelRatio || 1))
   if (typeof IntersectionObserver === 'undefined') {
     return {
       windowHeight,
+      pixelRatio,
       whenNear(_el, near) {
         near()
         return () => undefined
@@ -49,6 +52,7 @@ export function createViewport(): Viewport {
   }
   return {
     windowHeight,
+    pixelRatio,
     whenNear(el, near) {
       const o = observerFor(scrollerOf(el))
       o.waiting.set(el, near)

@@ -13,7 +13,7 @@ import { createNavigator, type PageResolver } from '@/host/nav/stack'
 import { createStorage, memoryLargeValues, memoryStore } from '@/host/storage'
 import { createUi, type UiRecord } from '@/host/ui'
 import type { AppHost } from '@/host'
-import type { Logger, NavPlatform, NavRoute, PayOutcome, ShareRequest, WeChatPayOrderInfo } from '@/host/types'
+import type { Logger, NavPlatform, NavRoute, PayOutcome, PickOptions, ShareRequest, WeChatPayOrderInfo } from '@/host/types'
 
 // The test host: the same layer the app runs on, with the demo server's app called in
 // process, and everything the user would see or do recorded or scripted.
@@ -25,6 +25,8 @@ export interface PickSpec {
   type?: string
   /** Text or bytes of the file. */
   content?: string | Uint8Array<ArrayBuffer>
+  /** A file that is not a picture the phone can read: compressing it fails. */
+  unreadable?: boolean
 }
 
 export interface TestRecord extends UiRecord {
@@ -37,6 +39,10 @@ export interface TestRecord extends UiRecord {
   /** Files opened in the document viewer: their local path and what was downloaded there. */
   documents: Array<{ path: string; url: string }>
   previews: Array<{ urls: string[]; current: number }>
+  /** What each pick asked the picker for. */
+  picks: PickOptions[]
+  /** Each compression: the picture's local path and the quality asked. */
+  compressions: Array<{ path: string; quality: number }>
   logs: Array<{ level: 'info' | 'warn' | 'error'; text: string }>
   left: number
 }
@@ -86,6 +92,8 @@ export function createTestHost(opts: TestHostOptions = {}): TestHost {
     saved: [],
     documents: [],
     previews: [],
+    picks: [],
+    compressions: [],
     logs: [],
     left: 0,
   }
@@ -140,17 +148,31 @@ export function createTestHost(opts: TestHostOptions = {}): TestHost {
     return file
   }
   const script: TestHost['script'] = { picks: [], pay: [], share: [], clipboardText: '', openDocument: [] }
+  const unreadable = new WeakSet<Blob>()
   const media = createMedia({
     files,
-    async choose() {
+    async choose(opts) {
+      record.picks.push(opts)
       const next = script.picks.shift() ?? []
-      return next.map(
-        (p, i) => new File([p.content ?? `picture-${i}`], p.name ?? `photo-${i}.jpg`, { type: p.type ?? 'image/jpeg' }),
-      )
+      return next.map((p, i) => {
+        const f = new File([p.content ?? `picture-${i}`], p.name ?? `photo-${i}.jpg`, { type: p.type ?? 'image/jpeg' })
+        if (p.unreadable) unreadable.add(f)
+        return f
+      })
+    },
+    // No pixels to encode here: the copy keeps the bytes, so a test can tell which file was sent.
+    async reencode(blob) {
+      if (unreadable.has(blob)) throw new Error('picture could not be decoded')
+      return new Blob([await blob.arrayBuffer()], { type: 'image/jpeg' })
     },
     onOverlay: (close) => nav.pushOverlay({ close }),
     download: (url) => void record.saved.push(url),
   })
+  const compressImage = media.compressImage.bind(media)
+  media.compressImage = (path, quality) => {
+    record.compressions.push({ path, quality })
+    return compressImage(path, quality)
+  }
   const preview = media.preview.bind(media)
   media.preview = (urls, current = 0) => {
     record.previews.push({ urls, current })
@@ -195,6 +217,7 @@ export function createTestHost(opts: TestHostOptions = {}): TestHost {
     // Screen tests have no layout: everything counts as near. The window is the browser tests' phone, 390 × 844.
     viewport: {
       windowHeight: () => 844,
+      pixelRatio: () => 2,
       whenNear(_el, near) {
         near()
         return () => undefined

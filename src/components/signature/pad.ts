@@ -8,22 +8,22 @@ export interface PadState {
 
 export const pad: PadState = { ctx: null, points: [] }
 
-/** Drawing resolution per CSS pixel: sharp on phone screens without asking the platform. */
-const SCALE = 2
-
-/** Sizes the canvas to its box and prepares the shared context for it. */
-export function prepare(canvas: HTMLCanvasElement): void {
+/**
+ * Sizes the canvas to its box at `scale` device pixels per CSS pixel (the screen's own, so
+ * strokes are sharp) and prepares the shared context for it.
+ */
+export function prepare(canvas: HTMLCanvasElement, scale = 2): void {
   const w = canvas.clientWidth
   const h = canvas.clientHeight
   if (w && h) {
-    canvas.width = Math.round(w * SCALE)
-    canvas.height = Math.round(h * SCALE)
+    canvas.width = Math.round(w * scale)
+    canvas.height = Math.round(h * scale)
   }
   const ctx = canvas.getContext('2d')
   pad.ctx = ctx
   pad.points = []
   if (!ctx) return
-  ctx.setTransform(SCALE, 0, 0, SCALE, 0, 0)
+  ctx.setTransform(scale, 0, 0, scale, 0, 0)
   ctx.strokeStyle = '#000'
   ctx.lineWidth = 5
   ctx.lineCap = 'round'

@@ -1,6 +1,6 @@
 // The paid record query, from the order to the report: what screens and widgets use of it.
-export { listProduct, MAINTENANCE_FORM, productOrdersRoute, type QueryFormRow, type QueryProduct, type ReportOptions, type SettledBy } from './products'
-export { restoredReading, storedLicencePath, storedVin, storeLicencePath, storeLicenceReading, type LicenceReading } from './licence'
+export { COLLISION_FORM, COMPREHENSIVE_FORM, JIAOQIANG_FORM, listProduct, MAINTENANCE_FORM, PAIDAN_FORM, productOrdersRoute, type QueryFormRow, type QueryProduct, type ReportOptions, type SettledBy } from './products'
+export { lastReadingPhoto, restoredReading, storedLicencePath, storedVin, storeLicencePath, storeLicenceReading, type LicenceReading } from './licence'
 export {
   applyReading,
   balanceTooLow,
@@ -10,6 +10,7 @@ export {
   orderBody,
   orderVin,
   pricesAtOrder,
+  rowSaving,
   shownPrice,
   startPrices,
   VIN_HINT,
@@ -19,5 +20,17 @@ export {
 export { currentPayer, samePayer, type PaidRecord, type Payer } from './pending'
 export { lookUpOrder, type LookedFor, type LookupResult } from './lookup'
 export { payable, readTicket, settledWithoutPayment, type OrderTicket } from './ticket'
-export { payListedOrder, placeOrder, resumeFormRecord, resumeListRecord, settleUnanswered, type CapturedOrder, type OrderOutcome } from './road'
+export {
+  freeRequestBody,
+  payListedOrder,
+  placeFreeRequest,
+  placeOrder,
+  resumeFormRecord,
+  resumeListRecord,
+  settleUnanswered,
+  type CapturedOrder,
+  type FreeOutcome,
+  type LoanDetails,
+  type OrderOutcome,
+} from './road'
 export * from './texts'

@@ -44,6 +44,14 @@ export function restoredReading(): LicenceReading | null {
   return { vin, photo: storedPhoto() }
 }
 
+/**
+ * The photo of the last successful reading, for an authorisation: from storage, or from this run
+ * when storage could not keep it; false when there is none.
+ */
+export function lastReadingPhoto(): string | false {
+  return unstored().reading?.photo || storedPhoto() || false
+}
+
 /** Writes a value; when the write fails the older value is removed, so no stale value is paired. */
 function keep(key: 'imageUrl' | 'sharevinco' | 'base64imgco', value: string): boolean {
   if (writeStored(key, value)) return true

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { MAINTENANCE_FORM, type QueryFormRow } from './products'
+import { COMPREHENSIVE_FORM, JIAOQIANG_FORM, MAINTENANCE_FORM, type QueryFormRow } from './products'
 import {
   applyReading,
   balanceTooLow,
@@ -7,6 +7,7 @@ import {
   isOffHours,
   orderBody,
   pricesAtOrder,
+  rowSaving,
   startPrices,
   vinReady,
   VIN_HINT,
@@ -95,6 +96,65 @@ describe('prices', () => {
   })
 })
 
+describe('summed prices', () => {
+  const C = COMPREHENSIVE_FORM
+  const two = [
+    { show_price: 25, price: 25, vprice: 19 },
+    { show_price: 35, price: '35', vprice: '29' },
+  ]
+  it.each([
+    ['nothing read: the start values', false, [], { compare: 0, full: 55, pay: 55 }],
+    ['a coupon of 10 before a reading', false, [['coupon', 10]], { compare: 0, full: 55, pay: 45 }],
+    ['then a reading that sums to 60', false, [['coupon', 10], ['read']], { compare: 60, full: 60, pay: 50 }],
+    ['a member sums the member prices', true, [['read']], { compare: 48, full: 48, pay: 48 }],
+    ['a coupon above the full price brings it to 0', false, [['coupon', 70]], { compare: 0, full: 55, pay: 0 }],
+    ['a member’s coupon above the sum in beans', true, [['read'], ['coupon', 70]], { compare: 48, full: 48, pay: 0 }],
+    ['an empty list: compared with 0, the prices stand', true, [['read'], ['read-empty']], { compare: 0, full: 48, pay: 48 }],
+    ['no list: nothing changes', false, [['read'], ['read-none']], { compare: 60, full: 60, pay: 60 }],
+  ] as Array<[string, boolean, Array<[string, number?]>, { compare: number; full: number; pay: number }]>)('%s', (_n, member, steps, expected) => {
+    let s = startPrices(C)
+    for (const [kind, a] of steps) {
+      if (kind === 'coupon') s = chooseCoupon(s, a, 7, member, C)
+      if (kind === 'read') s = applyReading(s, two, C, member)
+      if (kind === 'read-empty') s = applyReading(s, [], C, member)
+      if (kind === 'read-none') s = applyReading(s, undefined, C, member)
+    }
+    expect(money(pricesAtOrder(s, member, C))).toEqual(expected)
+  })
+
+  it('an empty list shows no row', () => {
+    expect(applyReading(startPrices(C), [], C, false).rows).toEqual([])
+  })
+
+  it.each([
+    [{ coupon_isshow: 1, coupon_amout: 3, channel_price_business_id: 1 }, '3'],
+    [{ coupon_isshow: '1', coupon_amout: '2.5' }, '2.5'],
+    [{ coupon_isshow: 1 }, '0'],
+    [{ coupon_isshow: 1, coupon_amout: 3, channel_price_business_id: 3 }, null],
+    [{ coupon_isshow: 1, coupon_amout: 3, channel_price_business_id: '3' }, null],
+    [{ coupon_isshow: 0, coupon_amout: 3 }, null],
+    [{ coupon_amout: 3 }, null],
+  ])('a row %o announces a saving of %s', (row, saving) => {
+    expect(rowSaving(row)).toBe(saving)
+  })
+})
+
+describe('fixed prices', () => {
+  const J = JIAOQIANG_FORM
+  it.each([
+    [true, null, { compare: 30, full: 30, pay: 30 }],
+    [false, null, { compare: 30, full: 35, pay: 35 }],
+    [true, 5, { compare: 30, full: 30, pay: 25 }],
+    [false, 5, { compare: 30, full: 35, pay: 30 }],
+  ])('member %s with coupon %s', (member, coupon, expected) => {
+    let s = startPrices(J)
+    if (coupon) s = chooseCoupon(s, coupon, 9, member, J)
+    s = applyReading(s, [{ show_price: 99, price: 99, vprice: 99 }], J, member)
+    expect(money(pricesAtOrder(s, member, J))).toEqual(expected)
+    expect(s.rows).toEqual(J.builtInRows)
+  })
+})
+
 describe('balance check', () => {
   const compared = (n: number) => ({ ...startPrices(F), compare: n * 100 })
   it.each([
@@ -127,5 +187,12 @@ describe('order body', () => {
     const s = pricesAtOrder(startPrices(F), false, F)
     expect(orderBody(F, 'V', s)).toMatchObject({ coponid: 0, price: 25, need_price: 25 })
     expect(orderBody({ ...F, unipaytype: null }, 'V', s)).not.toHaveProperty('unipaytype')
+  })
+  it('carries the transfer photos as one JSON text where the form sends them', () => {
+    const J = JIAOQIANG_FORM
+    const s = pricesAtOrder(startPrices(J), false, J)
+    expect(orderBody(J, 'V', s)).toEqual({ type: 4, vin: 'V', goodsid: 2, price: 35, need_price: 35, coponid: 0, piclist: '[]' })
+    expect(orderBody(J, 'V', s, ['uploads/a.jpg', 'uploads/b.jpg']).piclist).toBe('["uploads/a.jpg","uploads/b.jpg"]')
+    expect(orderBody(F, 'V', s, ['uploads/a.jpg'])).not.toHaveProperty('piclist')
   })
 })

@@ -116,12 +116,10 @@ export function chooseCoupon(s: PriceState, amount: unknown, id: unknown, member
   return { ...next, full: p, pay: less(p, a) }
 }
 
-/** The rows of a reading's price list that can be shown, or null when it brings none. */
+/** The rows of a reading's price list that can be shown, or null when it brings no list. */
 export function readingRows(pricelist: unknown): PriceListEntry[] | null {
   if (!Array.isArray(pricelist)) return null
-  const rows = pricelist.filter((r): r is PriceListEntry => !!r && typeof r === 'object' && !Array.isArray(r) && pricedRow(r))
-  // An empty list would leave the order without a product to price: keep what is shown.
-  return rows.length ? rows : null
+  return pricelist.filter((r): r is PriceListEntry => !!r && typeof r === 'object' && !Array.isArray(r) && pricedRow(r))
 }
 
 /** A licence reading with code 1: its price list, when it has one, sets the rows and prices. */
@@ -129,18 +127,20 @@ export function applyReading(s: PriceState, pricelist: unknown, form: QueryFormR
   if (form.pricesFromReading === 'none') return s
   const rows = readingRows(pricelist)
   if (!rows) return s
-  let next: PriceState = { ...s, rows }
   if (form.pricesFromReading === 'first-row') {
+    // An empty list would leave the order without a product to price: keep what is shown.
+    if (!rows.length) return s
+    let next: PriceState = { ...s, rows }
     const compare = comparePrice(rows[0], member)
     if (compare !== null) next.compare = s.coupon.applied ? less(compare, s.coupon.amount) : compare
     if (s.coupon.applied) next = chooseCoupon(next, yuan(s.coupon.amount), s.coupon.id, member, form)
     return next
   }
-  // The sum of all rows.
+  // The sum of all rows. An empty list shows no row and compares with 0; the prices stand.
+  if (!rows.length) return { ...s, rows, compare: 0 }
   let sum = 0
   for (const r of rows) sum += comparePrice(r, member) ?? 0
-  next = { ...next, compare: sum, full: sum, pay: s.coupon.applied ? less(sum, s.coupon.amount) : sum }
-  return next
+  return { ...s, rows, compare: sum, full: sum, pay: s.coupon.applied ? less(sum, s.coupon.amount) : sum }
 }
 
 /** Too few beans for a member: the order does not go out. */
@@ -156,7 +156,11 @@ export function pricesAtOrder(s: PriceState, member: boolean, form: QueryFormRow
   return p === null ? s : { ...s, full: p, pay: p }
 }
 
-export function orderBody(form: QueryFormRow, vin: string, s: PriceState): QueryOrderBody {
+/**
+ * The order of a form. `pictures` are the paths the form's own blocks collected; a form that
+ * sends them puts them in one field as a JSON text ("[]" when there are none), in list order.
+ */
+export function orderBody(form: QueryFormRow, vin: string, s: PriceState, pictures: readonly string[] = []): QueryOrderBody {
   const body: QueryOrderBody = {
     type: form.product.type,
     vin,
@@ -165,5 +169,12 @@ export function orderBody(form: QueryFormRow, vin: string, s: PriceState): Query
     need_price: yuan(s.full),
     coponid: s.coupon.applied ? s.coupon.id : 0,
   }
+  if (form.sendsPictures) body.piclist = JSON.stringify([...pictures])
   return form.unipaytype === null ? body : { unipaytype: form.unipaytype, ...body }
+}
+
+/** The saving a summed row announces ("立减…元"), or null when it has none to show. */
+export function rowSaving(row: PriceListEntry): string | null {
+  if (Number(row.coupon_isshow) !== 1 || Number(row.channel_price_business_id) === 3) return null
+  return shownPrice(row.coupon_amout) || '0'
 }

@@ -1,6 +1,6 @@
 import { host, topScreenPlace, type ScreenPlace } from '@/host'
 import type { AppRoute } from '@/app/pages'
-import { MEMBERSHIP_ROUTE } from '@/app/routes'
+import { MEMBERSHIP_ROUTE, reportRoute } from '@/app/routes'
 import { openSignIn } from '@/app/sign-in'
 import { placeQueryOrder, type PayAgainBody, type QueryOrderBody } from '@/api/queries'
 import { ReplyCode } from '@/api/types/reply'
@@ -157,6 +157,46 @@ export async function placeOrder(form: QueryFormRow, order: CapturedOrder): Prom
   clearLicenceReading()
   await settle(p, ticket, form.product.orders)
   return 'settled'
+}
+
+/** What a free request carries besides the VIN: the loan amount in 万元 and the contact phone, as typed. */
+export interface LoanDetails {
+  price: string
+  mobile: string
+}
+
+export function freeRequestBody(form: QueryFormRow, vin: string, loan: LoanDetails): QueryOrderBody {
+  return { type: form.product.type, vin, goodsid: form.goodsid, price: loan.price, mobile: loan.mobile }
+}
+
+/** 'answered': the server replied (any code); 'no-reply': the request got none. */
+export type FreeOutcome = 'answered' | 'no-reply'
+
+/**
+ * A free request (the loan dispatch): one request, and its report on success. Every reply's
+ * message shows masked for 2000 ms, and no code opens another screen but the report.
+ */
+export async function placeFreeRequest(form: QueryFormRow, body: QueryOrderBody): Promise<FreeOutcome> {
+  const h = host()
+  const place = topScreenPlace()
+  let reply
+  try {
+    reply = (await placeQueryOrder(body)).reply
+  } catch {
+    void h.ui.modal(ORDER_FAILED)
+    return 'no-reply'
+  }
+  h.ui.toast({ title: reply.msg, icon: 'none', mask: true, duration: 2000 })
+  if (reply.code === ReplyCode.Success) {
+    clearLicenceReading()
+    const id = readTicket(reply.data)?.id
+    // Placed, but without its id the report cannot be found: the product's orders can.
+    if (id === undefined) {
+      h.log.warn('[query] request placed without an order id')
+      if (form.product.orders) await place.openFromScreen(form.product.orders)
+    } else await place.openFromScreen(reportRoute({ ...form.product.report, orderid: id }))
+  }
+  return 'answered'
 }
 
 /** A form shows: a paid query of its product that the signed-in account paid is recorded now. */

@@ -1,0 +1,3 @@
+export { default as MultiImageUploader } from './MultiImageUploader.vue'
+export { UploadSuccess } from './reader'
+export type { ImageDeleted, PictureSource, UploadReader, UploadVerdict } from './types'
