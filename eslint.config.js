@@ -20,10 +20,31 @@ export default defineConfigWithVueTs(
     rules: { 'vue/no-v-html': 'off' },
   },
   {
-    // Screens and widgets reach the platform only through the host layer.
-    files: ['src/pages/**', 'src/pages2/**', 'src/components/**', 'src/app/**', 'src/features/**'],
+    // Everything but the host reaches the platform only through the host layer.
+    files: ['src/pages/**', 'src/pages2/**', 'src/components/**', 'src/app/**', 'src/features/**', 'src/api/**', 'src/lib/**'],
     rules: {
-      'no-restricted-globals': ['error', 'localStorage', 'sessionStorage', 'fetch', 'XMLHttpRequest', 'history', 'location'],
+      'no-restricted-globals': ['error', ...['localStorage', 'sessionStorage', 'fetch', 'XMLHttpRequest', 'history', 'location'].map((name) => ({ name, message: `Reach the platform through src/host (host().storage, host().http, host().nav), not "${name}": tests run on the test host, and the browser is only one platform.` }))],
+    },
+  },
+  // The layers: each imports only what lies below it (docs/architecture.md).
+  layer('src/host/**', ['app', 'api', 'components', 'pages', 'pages2', 'features'], 'The host layer is the platform: it knows no screens, widgets, endpoints or app rules. Hand it what it needs from start-up instead.'),
+  layer('src/api/**', ['app', 'components', 'pages', 'pages2', 'features'], 'The API client sits below the app: it gets its base address and session from start-up (configureClient), and opens no screens.'),
+  layer('src/components/**', ['pages', 'pages2'], 'A widget does not know the screens that use it: move what both need into the widget, src/features or src/app.'),
+  {
+    files: ['src/lib/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '^(@/|@demo/|\\.\\./[^.])', message: 'src/lib holds pure helpers: no host, no app, no Vue state. Import only other lib files (./x) or packages.' }] }],
     },
   },
 )
+
+/** Forbids a folder's files to import from the given top folders of src/. */
+function layer(files, banned, message) {
+  const names = banned.join('|')
+  return {
+    files: [files],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: `^(@/|(\\.\\./)+)(${names})(/|$)`, message }] }],
+    },
+  }
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createDemo } from './index'
-import { sessionFor } from './data/accounts'
+import { ACCOUNTS, sessionFor } from './data/accounts'
 
 const post = (demo: ReturnType<typeof createDemo>, path: string, body: string, headers: Record<string, string> = {}) =>
   demo.app.fetch(new Request(`http://demo.test${path}`, { method: 'POST', body, headers }))
@@ -35,6 +35,22 @@ describe('demo server', () => {
     expect(codes).toEqual([0, 0, 1])
     demo.scenario('api/v2/x', { http500: true })
     expect((await post(demo, '/api/v2/x', '')).status).toBe(500)
+  })
+
+  it('has no request log for a path that no endpoint registers, so a misspelt one cannot pass for "sent nothing"', async () => {
+    const demo = createDemo()
+    expect(demo.requests('api/v2/getmemberinfo')).toEqual([])
+    expect(demo.requests('//api/v2/getmemberinfo')).toEqual([])
+    expect(() => demo.requests('api/v2/getmemberinf')).toThrow(/no demo endpoint/)
+  })
+
+  it('hands a private handler the signed-in account, and never calls it without one', async () => {
+    const demo = createDemo()
+    const seen: unknown[] = []
+    demo.endpoint('api/v2/private-echo', (req) => (seen.push(req.account.id), { code: 1, msg: '' }), { private: true })
+    await post(demo, '/api/v2/private-echo', '{}')
+    await post(demo, '/api/v2/private-echo', '{}', { token: sessionFor(demo, 'dealer').token })
+    expect(seen).toEqual([ACCOUNTS.dealer.id])
   })
 
   it('draws a picture for any path under the image bases', async () => {

@@ -38,6 +38,9 @@ export interface Account {
 
 export type HandlerResult = Reply | Response | string | Promise<Reply | Response | string>
 export type Handler = (req: DemoRequest, demo: Demo) => HandlerResult
+/** What a private endpoint's handler gets: the request of a signed-in account. */
+export type SignedInRequest = DemoRequest & { account: Account }
+export type PrivateHandler = (req: SignedInRequest, demo: Demo) => HandlerResult
 
 export interface Scenario {
   /** Answer this code (with msg) instead of the handler's reply. */
@@ -74,7 +77,7 @@ export interface LogEntry {
 }
 
 interface Endpoint {
-  handler: Handler
+  handler: Handler | PrivateHandler
   private: boolean
 }
 
@@ -88,12 +91,17 @@ export interface Demo {
   accounts: Map<number, Account>
   /** Per-run data that routes keep (orders, favourites, uploads …). */
   store: Map<string, unknown>
-  endpoint(path: string, handler: Handler, opts?: { private?: boolean }): void
+  /** A public endpoint; with `{ private: true }` only a live session reaches the handler, others get 403. */
+  endpoint(path: string, handler: Handler, opts?: { private?: false }): void
+  endpoint(path: string, handler: PrivateHandler, opts: { private: true }): void
   /** Makes an endpoint misbehave; `clear` removes one or all. */
   scenario(path: string, s: Scenario): void
   clearScenarios(): void
   signIn(accountId: number): string
-  /** Requests to a path, in order. */
+  /**
+   * Requests to a path, in order. Throws for a path no endpoint or page registers, so that a
+   * misspelt path cannot make a "sent nothing" check pass.
+   */
   requests(path: string): LogEntry[]
   /** A keyed per-run value, made on first use. */
   keep<T>(key: string, make: () => T): T
@@ -206,7 +214,7 @@ export function createCore(): Demo {
       settle()
       return true
     },
-    endpoint(path, handler, opts) {
+    endpoint(path: string, handler: Handler | PrivateHandler, opts?: { private?: boolean }) {
       endpoints.set(normalisePath(path), { handler, private: !!opts?.private })
     },
     scenario(path, s) {
@@ -222,6 +230,7 @@ export function createCore(): Demo {
     },
     requests(path) {
       const p = normalisePath(path)
+      if (!endpoints.has(p) && !demo.pages.has(p)) throw new Error(`no demo endpoint registers "${p}"`)
       return demo.log.filter((e) => e.path === p)
     },
     keep<T>(key: string, make: () => T): T {
@@ -252,7 +261,8 @@ export function createCore(): Demo {
       if (!ep) return c.json({ code: 0, msg: `未知接口 ${path}`, data: null }, 404)
       if (ep.private && !account) return c.json(noSession())
       const req: DemoRequest = { origin: url.origin, path, rawPath, method: c.req.method, headers, body: { ...query, ...body }, query, token, account, file }
-      const out = await ep.handler(req, demo)
+      // A private endpoint is reached only with an account (checked above).
+      const out = await (ep.handler as Handler)(req, demo)
       if (out instanceof Response) return out
       if (typeof out === 'string') return c.text(out)
       return c.json(out)

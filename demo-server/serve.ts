@@ -39,7 +39,13 @@ root.post('/__demo/session', async (c) => {
 })
 root.get('/__demo/log', (c) => {
   const path = c.req.query('path')
-  return c.json(path ? demo.requests(path) : demo.log)
+  if (!path) return c.json(demo.log)
+  try {
+    return c.json(demo.requests(path))
+  } catch (e) {
+    // A path no endpoint registers: said plainly, so a misspelt one fails the test that asked.
+    return c.json({ error: e instanceof Error ? e.message : String(e) }, 404)
+  }
 })
 
 root.all('*', async (c, next) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, signInAs, topScreen, type DemoControl } from './fixtures'
+import { APPOINTMENT_PATHS, QUERY_PATHS } from '../src/api/paths'
 
 // An inspection booked end to end on the demo server: from the products page through the booking
 // form and the licence-reading screen to beans or WeChat Pay on the stand-in sheet, and the home page.
@@ -39,7 +40,7 @@ async function fillForm(page: Page, demo: DemoControl) {
   await expect(form.locator('.checkreserve__memo')).toHaveCount(0)
 
   // The licence photo, read on the licence screen, hands the model and its price back.
-  await demo.scenario('api/v2/ocrvin', { code: 1, msg: '识别成功', data: { vin: VIN }, times: 1 })
+  await demo.scenario(QUERY_PATHS.readLicence, { code: 1, msg: '识别成功', data: { vin: VIN }, times: 1 })
   await form.locator('.checkreserve__licence').click()
   await expect(page.locator('.nav-bar__title')).toHaveText('车型查询')
   const chooser = page.waitForEvent('filechooser')
@@ -73,9 +74,9 @@ test('a non-member reads the band from a licence photo, takes a coupon, pays on 
   await sheet.getByRole('button', { name: '确认支付' }).click()
   await expect(page).toHaveURL(/#\/pages\/v1\/index\/index$/)
 
-  const [booking] = await demo.log('api/v2/appointment')
+  const [booking] = await demo.log(APPOINTMENT_PATHS.appointment)
   expect(booking.body).toMatchObject({ goodsid: '13', newprice: '394', need_pay: '399', coupon_id: '3001', coupon_price: '5', carlowprice: '10', carhiprice: '20', payid: '0', modelid: expect.stringMatching(/^[1-9]\d*$/) })
-  const [pay] = await demo.log('api/v2/appointmentpay')
+  const [pay] = await demo.log(APPOINTMENT_PATHS.pay)
   expect(pay.rawPath).toBe('//api/v2/appointmentpay')
   expect(pay.body).toMatchObject({ unipaytype: '1', type: '1', goodsid: '13', newprice: '39400' })
   const [order] = await inspectionOrders(request, session.token)
@@ -90,9 +91,9 @@ test('a member is settled in beans, with no payment sheet', async ({ page, reque
   await expect(page.locator('.host-toast')).toContainText('预约成功')
   await expect(page).toHaveURL(/#\/pages\/v1\/index\/index$/)
   await expect(page.locator('.host-pay')).toBeHidden()
-  const [booking] = await demo.log('api/v2/appointment')
+  const [booking] = await demo.log(APPOINTMENT_PATHS.appointment)
   expect(booking.body).toMatchObject({ newprice: '300', need_pay: '300', payid: '1' })
-  expect(await demo.log('api/v2/appointmentpay')).toHaveLength(0)
+  expect(await demo.log(APPOINTMENT_PATHS.pay)).toHaveLength(0)
 })
 
 test('a cancelled payment offers "重新支付", which completes the same order', async ({ page, request, demo }) => {
@@ -110,8 +111,8 @@ test('a cancelled payment offers "重新支付", which completes the same order'
   await sheet.getByRole('button', { name: '确认支付' }).click()
   await expect(page).toHaveURL(/#\/pages\/v1\/index\/index$/)
 
-  expect(await demo.log('api/v2/appointment')).toHaveLength(1)
-  const pays = await demo.log('api/v2/appointmentpay')
+  expect(await demo.log(APPOINTMENT_PATHS.appointment)).toHaveLength(1)
+  const pays = await demo.log(APPOINTMENT_PATHS.pay)
   expect(pays).toHaveLength(2)
   expect(pays[1].body).toEqual(pays[0].body)
   const [order] = await inspectionOrders(request, session.token)

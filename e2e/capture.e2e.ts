@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, openApp, signInAs, topScreen } from './fixtures'
+import { CAPTURE_PATHS } from '../src/api/paths'
 
 // An inspector fills step 2 of a valuation task in a real browser: documents, vehicle data with a
 // model from the brand picker, the fourteen photos through the file chooser, every check module,
@@ -136,7 +137,7 @@ test('step 2 of a valuation filled, kept across a reload, and submitted; another
 
   await form.locator('.capture-submit').click()
   await expect(page.locator('.host-toast')).toContainText('检测数据提交成功')
-  const [sent] = await demo.log('api/v2/addcartest')
+  const [sent] = await demo.log(CAPTURE_PATHS.addcartest)
   expect(sent.body).toMatchObject({ appointid: '8104', reportid: '9104', step: 2, carreorttypeid: '4' })
   expect(JSON.parse(sent.body.newitem as string)).toMatchObject({ pinggumoney1: '123000', pinggumoney2: '拾贰万叁仟元整' })
   expect((sent.body.testform as string[]).map((t) => Object.keys(JSON.parse(t))[0])).toEqual(['waterreport', 'outreport', 'interiorreport'])

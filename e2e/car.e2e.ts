@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, signInAs, topScreen } from './fixtures'
+import { PAID_ACTION_PATHS } from '../src/api/paths'
 
 // The car page's paid views end to end: WeChat Pay on the stand-in sheet for a plain user, and
 // a member short of beans who buys a level and then pays in beans.
@@ -27,7 +28,7 @@ test('a plain user pays the wholesale price on the stand-in sheet and sees it; a
   await car.locator('.car-footer__pifa').click()
   await expect(car.locator('.car-pifa')).toBeVisible()
   await expect(sheet).toBeHidden()
-  const fees = await demo.log('api/v2/detotalclick')
+  const fees = await demo.log(PAID_ACTION_PATHS.detotalclick)
   expect(fees.map((f) => f.body)).toEqual([{ unipaytype: 1, carid: 1002, type: 0, price: 9.9 }])
   // Back closes the window before it closes the page.
   await page.goBack()
@@ -40,7 +41,7 @@ test('a member short of beans buys a level on the way to the owner, sees it in t
   await openCar(page)
   await topScreen(page).locator('.car-footer__call').click()
   await expect(page.locator('.nav-bar__title')).toHaveText('会员权益')
-  expect(await demo.log('api/v2/detotalclick')).toHaveLength(0)
+  expect(await demo.log(PAID_ACTION_PATHS.detotalclick)).toHaveLength(0)
 
   const equity = topScreen(page)
   await expect(equity.locator('.equity__tab')).toHaveCount(3)
@@ -67,7 +68,7 @@ test('a member short of beans buys a level on the way to the owner, sees it in t
   await topScreen(page).locator('.car-price__pifa').click()
   await expect(topScreen(page).locator('.car-pifa__sale')).toHaveText(/^批发价：/)
   await expect(sheet).toBeHidden()
-  const fees = await demo.log('api/v2/detotalclick')
+  const fees = await demo.log(PAID_ACTION_PATHS.detotalclick)
   expect(fees).toHaveLength(1)
   expect(fees[0].body).toMatchObject({ unipaytype: 1, type: 0, price: 2 })
 })

@@ -1,4 +1,5 @@
 import { test, expect, openApp, signInAs, topScreen } from './fixtures'
+import { MODEL_PATHS, QUERY_PATHS } from '../src/api/paths'
 
 // Model identification end to end: a licence photo gives the VIN, a non-member shares to
 // Moments on the stand-in sheet, the reward coupon pays the lookup and the parameters show.
@@ -13,13 +14,13 @@ test('a non-member reads a licence, ticks, shares for a free lookup and reaches 
   await expect(page.locator('.nav-bar__title')).toHaveText('车型查询')
   await expect(screen.locator('.input-scanning__hint')).toHaveText('请输入或扫描17位车架号')
 
-  await demo.scenario('api/v2/ocrvin', { code: 1, msg: '识别成功', data: { vin: VIN }, times: 1 })
+  await demo.scenario(QUERY_PATHS.readLicence, { code: 1, msg: '识别成功', data: { vin: VIN }, times: 1 })
   const chooser = page.waitForEvent('filechooser')
   await screen.locator('.input-scanning__camera').click()
   await (await chooser).setFiles({ name: 'licence.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(SVG) })
   await expect(screen.locator('.input-scanning__counter')).toHaveText('17/17')
   expect((await screen.locator('.input-scanning__cell').allTextContents()).map((c) => c.trim()).join('')).toBe(VIN)
-  const [reading] = await demo.log('api/v2/ocrvin')
+  const [reading] = await demo.log(QUERY_PATHS.readLicence)
   expect(String(reading.body.img)).toMatch(/^data:image\/svg\+xml;base64,/)
   expect(reading.body).not.toHaveProperty('type')
 
@@ -41,7 +42,7 @@ test('a non-member reads a licence, ticks, shares for a free lookup and reaches 
   await expect(result.locator('.model-result__brand')).toHaveText('车辆品牌：比亚迪')
   await expect(result.locator('.model-result__row').first()).toHaveText('品牌:比亚迪')
   await expect(result.locator('.model-result__row', { hasText: '厂商指导价' })).toHaveText('厂商指导价:14.58万')
-  const [lookup] = await demo.log('api/v2/carmodel')
+  const [lookup] = await demo.log(MODEL_PATHS.lookup)
   expect(lookup.body).toMatchObject({ vin: VIN, coponid: expect.any(Number) })
   expect(lookup.body.coponid).not.toBe(0)
 

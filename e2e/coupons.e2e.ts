@@ -1,4 +1,5 @@
 import { test, expect, openApp, signInAs, topScreen } from './fixtures'
+import { COUPON_PATHS } from '../src/api/paths'
 
 test('my coupons: signed in, each tab shows its coupons from the server, and "领券" covers the page', async ({ page, request, demo }) => {
   await signInAs(page, request, 'member')
@@ -31,7 +32,7 @@ test('my coupons: signed in, each tab shows its coupons from the server, and "�
   const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('.my-coupons__share') !== null, [tabBox.x + 5, tabBox.y + 5])
   expect(hit).toBe(true)
 
-  const sent = await demo.log('api/v2/mycouponlist')
+  const sent = await demo.log(COUPON_PATHS.list)
   expect(sent.map((r) => r.body.status)).toEqual(['', 2, 3])
   expect(sent.every((r) => r.headers.token === sent[0].headers.token && r.headers.token.length > 0)).toBe(true)
 })

@@ -25,6 +25,7 @@ export const test = base.extend<{ demo: DemoControl }>({
       },
       async log(path) {
         const res = await request.get(`/__demo/log?path=${encodeURIComponent(path)}`)
+        if (!res.ok()) throw new Error(`demo log of "${path}": ${await res.text()}`)
         return res.json()
       },
     })

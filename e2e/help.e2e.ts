@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, signInAs, topScreen } from './fixtures'
+import { HELP_PATHS } from '../src/api/paths'
 
 // Until the user centre links them, these screens open by their address: a fresh load each time.
 async function openByAddress(page: Page, route = '') {
@@ -49,7 +50,7 @@ test('a signed-in user reads a text and a video help document, sends a complaint
   await complaint.getByText('提 交').click()
   await expect(page.locator('.host-toast')).toContainText('提交成功')
   await expect(page.locator('.screen[data-route="pages/v2/toushu/toushu"]')).toHaveCount(0)
-  expect((await demo.log('api/v2/complain'))[0].body).toEqual({ name: '张伟', mobile: '13800000001', content: '报告里的里程和实际不符' })
+  expect((await demo.log(HELP_PATHS.complain))[0].body).toEqual({ name: '张伟', mobile: '13800000001', content: '报告里的里程和实际不符' })
 
   // A franchise request with two chips, tapped out of list order.
   await openByAddress(page, '/pages/v2/jiameng/jiameng')
@@ -62,7 +63,7 @@ test('a signed-in user reads a text and a video help document, sends a complaint
   await join.getByText('提 交').click()
   await expect(page.locator('.host-toast')).toContainText('提交成功')
   await expect(page.locator('.screen[data-route="pages/v2/jiameng/jiameng"]')).toHaveCount(0)
-  expect((await demo.log('api/v2/join'))[0].body).toEqual({ name: '李娜', mobile: '13800000002', content: '想在遵义做区域合作', type: '区域合作，小程序，' })
+  expect((await demo.log(HELP_PATHS.join))[0].body).toEqual({ name: '李娜', mobile: '13800000002', content: '想在遵义做区域合作', type: '区域合作，小程序，' })
 
   // The home tile opens the contact page; the WeChat id ends up on the clipboard.
   await openByAddress(page)

@@ -1,4 +1,5 @@
 import { test, expect, openApp, signInAs } from './fixtures'
+import { MARKET_PATHS } from '../src/api/paths'
 
 // Reading the listings by scrolling, as a user does with the wheel (or a finger): each new page
 // arrives below the rows being read, and the view stays where it was, so no row is skipped.
@@ -50,6 +51,6 @@ test('scrolling the home list by wheel through several pages shows every row of 
   expect(await loaded()).toBeGreaterThanOrEqual(PAGES * 10)
   const shown = (await seen()).filter((n) => n < PAGES * 10)
   expect(shown).toEqual(Array.from({ length: PAGES * 10 }, (_, n) => n))
-  const pagesAsked = (await demo.log('api/v2/carlist')).map((e) => Number(e.body.page))
+  const pagesAsked = (await demo.log(MARKET_PATHS.carlist)).map((e) => Number(e.body.page))
   expect(pagesAsked.slice(0, PAGES)).toEqual([1, 2, 3, 4, 5])
 })

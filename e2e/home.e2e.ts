@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { ACCOUNTS, DEMO_PASSWORD, test, expect, openApp, topScreen } from './fixtures'
+import { MARKET_PATHS } from '../src/api/paths'
 
 // The home page as a new user meets it: launch notice, listings under the sign-in layer, sign-in,
 // then the whole list, a class, a sort and a price range.
@@ -26,7 +27,7 @@ async function scrollToBottom(page: Page) {
 
 test('a new user signs in from the home page, reads every listing, then a class, a sort and a price range', async ({ page, demo }) => {
   // Launch with no session: the notice covers the app until the first listings arrive.
-  await demo.scenario('api/v2/carlist', { delay: 1200, times: 1 })
+  await demo.scenario(MARKET_PATHS.carlist, { delay: 1200, times: 1 })
   await openApp(page)
   await expect(page.locator('.host-loading')).toContainText('加载中...')
   await expect(home(page).locator('.car-list').first()).toBeVisible()
@@ -51,25 +52,25 @@ test('a new user signs in from the home page, reads every listing, then a class,
   // To the end of the listings: pages of 10 until the end notice.
   const total = DEMO_LISTINGS
   for (let i = 0; i < 12 && !(await page.locator('.host-toast').filter({ hasText: '已加载完全部车源' }).isVisible()); i++) {
-    const before = (await demo.log('api/v2/carlist')).length
+    const before = (await demo.log(MARKET_PATHS.carlist)).length
     await scrollToBottom(page)
-    await expect.poll(async () => (await demo.log('api/v2/carlist')).length, { timeout: 5000 }).toBeGreaterThan(before)
+    await expect.poll(async () => (await demo.log(MARKET_PATHS.carlist)).length, { timeout: 5000 }).toBeGreaterThan(before)
     await page.waitForTimeout(150)
   }
   await expect(page.locator('.host-toast')).toContainText('已加载完全部车源')
-  const pages = (await demo.log('api/v2/carlist')).map((e) => Number(e.body.page)).filter((p) => p > 0)
+  const pages = (await demo.log(MARKET_PATHS.carlist)).map((e) => Number(e.body.page)).filter((p) => p > 0)
   expect(Math.max(...pages)).toBe(Math.ceil(total / 10))
   // Windowed: far fewer rows drawn than loaded.
   expect(await screen.locator('.car-list').count()).toBeLessThan(total)
-  const sent = (await demo.log('api/v2/carlist')).length
+  const sent = (await demo.log(MARKET_PATHS.carlist)).length
   await scrollToBottom(page)
   await page.waitForTimeout(300)
-  expect((await demo.log('api/v2/carlist')).length).toBe(sent)
+  expect((await demo.log(MARKET_PATHS.carlist)).length).toBe(sent)
 
   // Another class.
   await screen.locator('.index-tab', { hasText: 'SUV' }).click()
   await expect(screen.locator('.index-tab--on')).toHaveText('SUV')
-  await expect.poll(async () => (await demo.log('api/v2/carlist')).at(-1)?.body).toEqual({ cartype: 2, city: '贵阳市' })
+  await expect.poll(async () => (await demo.log(MARKET_PATHS.carlist)).at(-1)?.body).toEqual({ cartype: 2, city: '贵阳市' })
   await expect(page.locator('.host-loading')).toBeHidden()
 
   // Sort by the lowest price, opening the menu from the top of the page.
@@ -85,7 +86,7 @@ test('a new user signs in from the home page, reads every listing, then a class,
   await expect.poll(() => page.evaluate((y) => document.elementFromPoint(195, y)?.className ?? '', tabBarTop - 10)).toContain('sort-bar__dim')
   await screen.locator('.sort-bar__sort', { hasText: '价格最低' }).click()
   await expect(screen.locator('.sort-bar__panel--sort')).toBeHidden()
-  await expect.poll(async () => (await demo.log('api/v2/carlist')).at(-1)?.body).toEqual({ style: '2' })
+  await expect.poll(async () => (await demo.log(MARKET_PATHS.carlist)).at(-1)?.body).toEqual({ style: '2' })
   await page.evaluate((sel) => (document.querySelector<HTMLElement>(`${sel}:not([style*="display: none"])`)!.scrollTop = 0), HOME_SCREEN)
   const low = await moneys(screen)
   expect(low.length).toBeGreaterThan(0)
@@ -102,7 +103,7 @@ test('a new user signs in from the home page, reads every listing, then a class,
   await expect(screen.locator('.sort-bar__chip--on')).toHaveText('13万-15万')
   await screen.locator('.sort-bar__submit').click()
   await expect(screen.locator('.sort-bar__panel--price')).toBeHidden()
-  await expect.poll(async () => (await demo.log('api/v2/carlist')).at(-1)?.body).toEqual({ JiaGe: '10', JiaGeTxt: '13-15' })
+  await expect.poll(async () => (await demo.log(MARKET_PATHS.carlist)).at(-1)?.body).toEqual({ JiaGe: '10', JiaGeTxt: '13-15' })
   await expect.poll(async () => (await moneys(screen)).every((p) => p >= 13 && p < 15)).toBe(true)
   expect((await moneys(screen)).length).toBeGreaterThan(0)
 })

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, signInAs, topScreen } from './fixtures'
+import { QUERY_PATHS } from '../src/api/paths'
 import { twelveMegapixelJpeg } from './photo'
 
 // The maintenance-record query end to end on the demo server: licence photo → VIN → coupon →
@@ -50,10 +51,10 @@ test('a non-member reads the licence, takes a coupon, pays on the sheet and land
   await expect(pictures).toHaveCount(2)
   await expect.poll(() => pictures.first().evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0)
 
-  const [order] = await demo.log('api/v2/carsearchpay')
+  const [order] = await demo.log(QUERY_PATHS.order)
   expect(order.rawPath).toBe('//api/v2/carsearchpay')
   expect(order.body).toMatchObject({ unipaytype: '1', type: '2', vin, goodsid: '2', price: '20', need_price: '25', coponid: '3001' })
-  const [registration] = await demo.log('api/v2/carvinhistroy')
+  const [registration] = await demo.log(QUERY_PATHS.register)
   expect(registration.body).toMatchObject({ vin, type: 2 })
   expect(String(registration.body.img)).toMatch(/^data:image\/svg\+xml;base64,/)
 
@@ -72,9 +73,9 @@ test('a member pays in beans without the payment sheet', async ({ page, request,
   await expect(page).toHaveURL(/#\/pages\/comprehensive\/comprehensivePic\?isshow=0&type=2&orderid=\d+$/)
   await expect(page.locator('.host-pay')).toBeHidden()
   await expect(topScreen(page).locator('.report__picture')).toHaveCount(2)
-  const [order] = await demo.log('api/v2/carsearchpay')
+  const [order] = await demo.log(QUERY_PATHS.order)
   expect(order.body).toMatchObject({ vin, price: '19', need_price: '19', coponid: '0' })
-  expect(await demo.log('api/v2/carvinhistroy')).toHaveLength(1)
+  expect(await demo.log(QUERY_PATHS.register)).toHaveLength(1)
 })
 
 test('a cancelled payment lands on the maintenance orders, where the unpaid order waits', async ({ page, request, demo }) => {
@@ -92,7 +93,7 @@ test('a cancelled payment lands on the maintenance orders, where the unpaid orde
   await expect(first).toContainText(vin)
   await expect(first).toContainText('待支付')
   await expect(first.getByRole('button', { name: '立即支付' })).toBeVisible()
-  expect(await demo.log('api/v2/carvinhistroy')).toHaveLength(0)
+  expect(await demo.log(QUERY_PATHS.register)).toHaveLength(0)
 
   // Back on the form the used-up VIN is gone while the photo is still drawn.
   await page.goBack()
@@ -105,14 +106,14 @@ test('a reload while the paid query waits to be recorded still ends on its repor
   await signInAs(page, request, 'plain')
   await openForm(page)
   const vin = await readLicence(page)
-  await demo.scenario('api/v2/carvinhistroy', { http500: true, times: 1 })
+  await demo.scenario(QUERY_PATHS.register, { http500: true, times: 1 })
   await topScreen(page).getByRole('button', { name: '我要查询' }).click()
   await page.locator('.host-pay').getByRole('button', { name: '确认支付' }).click()
   await expect(page.locator('.host-dialog')).toContainText('订单已支付，查询登记未完成，是否重试？')
 
   await page.reload()
   await expect(page).toHaveURL(/#\/pages\/comprehensive\/comprehensivePic\?isshow=0&type=2&orderid=\d+$/)
-  const [first, again] = await demo.log('api/v2/carvinhistroy')
+  const [first, again] = await demo.log(QUERY_PATHS.register)
   expect(again.body).toEqual(first.body)
   expect(again.body).toMatchObject({ vin })
   expect(String(again.body.img)).toMatch(/^data:image\/svg\+xml;base64,/)
@@ -122,7 +123,7 @@ test('on a 320 px phone an order card with a long brand keeps its state on one l
   await page.setViewportSize({ width: 320, height: 640 })
   await signInAs(page, request, 'plain')
   const brand = '比亚迪 秦PLUS 2018款 DM-i 1.5L 旗舰型 超长的车型名称😀'
-  await demo.scenario('api/v2/mysearchorder', { code: 1, msg: '获取成功', data: { data: [{ id: 7, type: 2, status: 0, status_text: '待支付', brand, vin: 'LSVAB1234567890AB' }] } })
+  await demo.scenario(QUERY_PATHS.orders, { code: 1, msg: '获取成功', data: { data: [{ id: 7, type: 2, status: 0, status_text: '待支付', brand, vin: 'LSVAB1234567890AB' }] } })
   await openApp(page, '/pages/v1/usercenter/userOrder/searchOrder')
   const head = topScreen(page).locator('.order-card__head')
   await expect(head).toContainText(brand)
@@ -145,7 +146,7 @@ test('a 12-megapixel licence photo is read and registered as a copy of at most 1
   // The picture shown is the copy, at most 1600 px a side.
   const size = await form.locator('.upload-license__picture').evaluate((i: HTMLImageElement) => [i.naturalWidth, i.naturalHeight])
   expect(Math.max(...size)).toBe(1600)
-  const [reading] = await demo.log('api/v2/ocrvin')
+  const [reading] = await demo.log(QUERY_PATHS.readLicence)
   const sent = String(reading.body.img)
   expect(sent).toMatch(/^data:image\/jpeg;base64,/)
   expect(sent.length).toBeLessThan(600 * 1024)
@@ -156,7 +157,7 @@ test('a paid query whose registration is given up waits in the order list as pai
   await openForm(page)
   const vin = await readLicence(page)
   // The form's registration and the list's first try both fail.
-  await demo.scenario('api/v2/carvinhistroy', { http500: true, times: 2 })
+  await demo.scenario(QUERY_PATHS.register, { http500: true, times: 2 })
   await topScreen(page).getByRole('button', { name: '我要查询' }).click()
   await page.locator('.host-pay').getByRole('button', { name: '确认支付' }).click()
   const dialog = page.locator('.host-dialog')
@@ -175,7 +176,7 @@ test('a paid query whose registration is given up waits in the order list as pai
   // Back on the form, the kept query is recorded once, photo and all.
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/comprehensive\/comprehensivePic\?isshow=0&type=2&orderid=\d+$/)
-  const sent = await demo.log('api/v2/carvinhistroy')
+  const sent = await demo.log(QUERY_PATHS.register)
   expect(sent).toHaveLength(3)
   expect(sent[2].body).toEqual(sent[0].body)
   expect(String(sent[2].body.img)).toMatch(/^data:image\/svg\+xml;base64,/)

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, signInAs, topScreen } from './fixtures'
+import { QUERY_PATHS } from '../src/api/paths'
 
 // Reading a paid query's report: its pictures in a column, and the full-screen preview.
 
@@ -37,7 +38,7 @@ test('the report preview shows the whole picture and swipes through all the repo
   await openApp(page, REPORT)
   const pictures = topScreen(page).locator('.report__picture')
   await expect(pictures).toHaveCount(2)
-  expect((await demo.log('api/v2/searchorderdetail'))[0].body).toEqual({ type: '2', id: '1001' })
+  expect((await demo.log(QUERY_PATHS.reportDetail))[0].body).toEqual({ type: '2', id: '1001' })
 
   await pictures.first().click()
   const preview = page.locator('.van-image-preview')

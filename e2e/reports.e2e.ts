@@ -1,5 +1,6 @@
-import { orderByReport } from '../demo-server/data/reports'
+import { orderByReport } from '../demo-server/reports/data'
 import { test, expect, openApp, signInAs, topScreen } from './fixtures'
+import { REPORT_PATHS } from '../src/api/paths'
 
 // The demo customer (张伟) reads the reports of their inspection orders: the structured report
 // with its galleries and viewer, the valuation report, and the classic report's PDF.
@@ -51,7 +52,7 @@ test('structured report: a ring reaches its group, an item opens the viewer, bot
   await expect(topScreen(page).locator('.viewer__counter')).toHaveText('1/1')
   await page.goBack()
   await expect(documents.locator('.documents__tile')).toHaveCount(4)
-  expect((await demo.log('api/v2/proceduresImg')).length).toBe(2)
+  expect((await demo.log(REPORT_PATHS.procedures)).length).toBe(2)
 })
 
 test('structured report: pictures further down are not fetched before the user scrolls to them', async ({ page, request }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, signInAs, topScreen } from './fixtures'
+import { SERVICE_ORDER_PATHS } from '../src/api/paths'
 
 // A customer follows their inspection orders: tabs, the second page, and deleting an unpaid one.
 
@@ -40,7 +41,7 @@ test('inspection orders: the tabs, the second page, and an unpaid order deleted 
   await scrollToBottom(page)
   await expect(cards).toHaveCount(13)
   await expect(screen.locator('.user-order__footer')).toHaveText('已加载完全部数据')
-  const lists = (await demo.log('api/v2/appointmentlist')).map((e) => e.body)
+  const lists = (await demo.log(SERVICE_ORDER_PATHS.list)).map((e) => e.body)
   expect(lists.at(-1)).toEqual({ type: '1', status: 3, page: 2, limit: 10 })
   expect(lists.slice(0, -1).every((b) => !('page' in b))).toBe(true)
 
@@ -55,5 +56,5 @@ test('inspection orders: the tabs, the second page, and an unpaid order deleted 
   await expect(page.locator('.host-toast')).toContainText('删除成功')
   await expect(unpaid).toHaveCount(0)
   await expect(cards).toHaveCount(12)
-  expect((await demo.log('api/v2/udelappointment')).map((e) => e.body)).toEqual([{ id: 9001 }])
+  expect((await demo.log(SERVICE_ORDER_PATHS.remove)).map((e) => e.body)).toEqual([{ id: 9001 }])
 })

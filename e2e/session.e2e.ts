@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { DEMO_SMS_CODE, test, expect, openApp, seedStorage, topScreen } from './fixtures'
+import { MARKET_PATHS, SessionApi } from '../src/api/paths'
 
 // Sign-up, sign-in both ways, password reset, and the one sign-in screen that 403 replies open.
 // The demo server accepts this SMS code for any number.
@@ -53,7 +54,7 @@ test('sign up, sign out, sign in by password and by SMS code, and reset the pass
   await expectSignedIn(page, mobile)
   const session = await storedSession(page)
   expect(session && typeof session === 'object' && session.openid).toBe(session && typeof session === 'object' ? session.userinfo?.openid : undefined)
-  expect(await demo.log('api/v2/appuserreg')).toHaveLength(1)
+  expect(await demo.log(SessionApi.appuserreg)).toHaveLength(1)
 
   // Sign out by removing the session, then sign in by password.
   await page.evaluate(() => window.localStorage.removeItem('qv:token'))
@@ -74,7 +75,7 @@ test('sign up, sign out, sign in by password and by SMS code, and reset the pass
   await login.locator('.login__code').fill(SMS_CODE)
   await login.getByRole('button', { name: '登录' }).click()
   await expectSignedIn(page, mobile)
-  const sent = await demo.log('api/v2/apptoken')
+  const sent = await demo.log(SessionApi.apptoken)
   expect(sent.at(-1)!.body).toEqual({ mobile, password: '', code: SMS_CODE })
 
   // Reset the password, then sign in with the new one.
@@ -103,11 +104,11 @@ test('refused requests of every kind open exactly one sign-in screen', async ({ 
   // A session the server no longer knows: the member record, the listings and the sorted
   // listings (through the request runner) are all answered 403.
   await seedStorage(page, { token: { token: 'expired-session', userinfo: {}, openid: '', Check: 1 } })
-  await demo.scenario('api/v2/carlist', { code: 403, msg: '请先登录' })
+  await demo.scenario(MARKET_PATHS.carlist, { code: 403, msg: '请先登录' })
   await openApp(page)
   const home = page.locator('.screen[data-route="pages/v1/index/index"]')
   await expect(home).toHaveCount(1)
-  await expect.poll(async () => (await demo.log('api/v2/getmemberinfo')).length).toBeGreaterThan(0)
+  await expect.poll(async () => (await demo.log(SessionApi.getmemberinfo)).length).toBeGreaterThan(0)
   // Two sorts in a row; a 403 masks the screen, so the taps are dispatched directly.
   await home.locator('.sort-bar__item').first().dispatchEvent('click')
   await home.locator('.sort-bar__sort', { hasText: '最新上架' }).dispatchEvent('click')
@@ -115,7 +116,7 @@ test('refused requests of every kind open exactly one sign-in screen', async ({ 
   await expect(page).toHaveURL(/#\/pages\/v1\/login\/login$/, { timeout: 6000 })
   await page.waitForTimeout(2500)
   await expect(page.locator('.screen[data-route="pages/v1/login/login"]')).toHaveCount(1)
-  expect((await demo.log('api/v2/carlist')).length).toBeGreaterThanOrEqual(3)
+  expect((await demo.log(MARKET_PATHS.carlist)).length).toBeGreaterThanOrEqual(3)
   expect(await storedSession(page)).toBeUndefined()
   // Back leaves the one sign-in screen for the home page.
   await page.goBack()

@@ -1,8 +1,9 @@
 import { test, expect, openApp } from './fixtures'
+import { MARKET_PATHS } from '../src/api/paths'
 
 test('the app starts in a phone-width column with the launch notice when no session is stored', async ({ page, demo }) => {
   // The home page takes the notice down with its first listings: keep them back long enough to see it.
-  await demo.scenario('api/v2/carlist', { delay: 1500, times: 1 })
+  await demo.scenario(MARKET_PATHS.carlist, { delay: 1500, times: 1 })
   await openApp(page)
   await expect(page.locator('.host-loading')).toContainText('加载中...')
   const width = await page.evaluate(() => document.querySelector('.app-column')!.getBoundingClientRect().width)
@@ -36,7 +37,7 @@ test('the request retry layer dims the screen but leaves the navigation bar usab
   const home = page.locator('.screen[data-route="pages/v1/index/index"]')
   await expect(home.locator('.car-list').first()).toBeVisible()
   // The browser may send a request again on a dropped connection: keep dropping.
-  await demo.scenario('api/v2/carlist', { drop: true })
+  await demo.scenario(MARKET_PATHS.carlist, { drop: true })
   await home.locator('.sort-bar__item').first().click()
   await home.locator('.sort-bar__sort', { hasText: '价格最低' }).click()
   await expect(page.locator('.ajax-request-layer')).toContainText('[重试]')

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, signInAs, topScreen } from './fixtures'
+import { QUERY_PATHS } from '../src/api/paths'
 
 // What the app keeps survives a reload even when local storage is all but full: photos go to the
 // browser's large-value store.
@@ -51,7 +52,7 @@ test('with local storage all but full, a large licence photo kept for a paid que
   await expect(form.locator('.input-from__counter')).toHaveText('17/17')
   const vin = (await form.locator('.input-from__cell').allTextContents()).join('')
 
-  await demo.scenario('api/v2/carvinhistroy', { http500: true, times: 1 })
+  await demo.scenario(QUERY_PATHS.register, { http500: true, times: 1 })
   await form.getByRole('button', { name: '我要查询' }).click()
   await page.locator('.host-pay').getByRole('button', { name: '确认支付' }).click()
   await expect(page.locator('.host-dialog')).toContainText('订单已支付，查询登记未完成，是否重试？')
@@ -61,7 +62,7 @@ test('with local storage all but full, a large licence photo kept for a paid que
 
   await page.reload()
   await expect(page).toHaveURL(/#\/pages\/comprehensive\/comprehensivePic\?isshow=0&type=2&orderid=\d+$/)
-  const [first, again] = await demo.log('api/v2/carvinhistroy')
+  const [first, again] = await demo.log(QUERY_PATHS.register)
   expect(again.body).toMatchObject({ vin })
   expect(again.body.img).toBe(first.body.img)
   expect(again.body.img).toBe('data:image/svg+xml;base64,' + picture.toString('base64'))

@@ -1,4 +1,5 @@
 import { test, expect, openApp, signInAs, topScreen } from './fixtures'
+import { MODEL_PATHS, QUERY_PATHS, VALUATION_PATHS } from '../src/api/paths'
 
 // The used-car valuation from the home page's tile: model, plate city, first registration and
 // mileage, three prices per condition, and the licence scan that fills the first registration.
@@ -47,7 +48,7 @@ test('from the 车辆估值 tile: a valuation, a condition tab, then a licence s
   await expect(result.locator('.price-result__brand')).toHaveText('比亚迪 秦PLUS 2021款 DM-i 55KM 尊贵型')
   await expect(result.locator('.price-result__guide')).toHaveText('指导价：14.58万')
   await expect(result.locator('.price-result__fact-value')).toHaveText(['遵义市', '2022-03', '3.5万公里'])
-  const [valuation] = await demo.log('api/v2/carvinprice')
+  const [valuation] = await demo.log(VALUATION_PATHS.price)
   expect(valuation.body).toEqual({ r: { autohomeid: 30101, miles: '3.5', regdate: '2022-03', prov_id: 6052, area_id: 6054, model_name: '秦PLUS', fullname: '2021款 DM-i 55KM 尊贵型' } })
   const amounts = result.locator('.price-result__prices .price-result__amount')
   const excellent = await amounts.allTextContents()
@@ -60,7 +61,7 @@ test('from the 车辆估值 tile: a valuation, a condition tab, then a licence s
   // Back on the form: the licence scan of the model screen fills the first registration.
   await page.goBack()
   await expect(form.locator('.carprice__miles')).toHaveValue('3.5')
-  await demo.scenario('api/v2/ocrvin', { code: 1, msg: '识别成功', data: { vin: 'L6T7824Z5KN027761' }, times: 1 })
+  await demo.scenario(QUERY_PATHS.readLicence, { code: 1, msg: '识别成功', data: { vin: 'L6T7824Z5KN027761' }, times: 1 })
   await form.getByText('不知道车辆型号？扫描行驶证识别 >').click()
   await expect(page).toHaveURL(/#\/pages\/carstatus\/carstatus\?getmodel=1$/)
   const chooser = page.waitForEvent('filechooser')
@@ -68,5 +69,5 @@ test('from the 车辆估值 tile: a valuation, a condition tab, then a licence s
   await (await chooser).setFiles({ name: 'licence.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(SVG) })
   await expect(page).toHaveURL(/#\/pages\/carstatus\/carprice$/)
   await expect(form.locator('.carprice__regdate')).toHaveText('2019-06')
-  expect((await demo.log('api/v2/carmodel'))[0].body).toEqual({ vin: 'L6T7824Z5KN027761' })
+  expect((await demo.log(MODEL_PATHS.lookup))[0].body).toEqual({ vin: 'L6T7824Z5KN027761' })
 })

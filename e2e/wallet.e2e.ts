@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, seedStorage, signInAs, topScreen } from './fixtures'
+import { WALLET_PATHS } from '../src/api/paths'
 
 // The member's money, reached as members reach it: the home banner opens the promotion menu.
 
@@ -57,7 +58,7 @@ test('from the home banner: the wallet, a new card, a withdrawal to it, and back
   await expect(success).toContainText('￥286.50')
   await expect(success).toContainText('提现到交通银行（**** 5688）')
   expect(decodeURIComponent(page.url())).not.toContain('6222600810012345688')
-  expect((await demo.log('api/v2/withdraw')).map((e) => e.body)).toEqual([{ card_id: expect.any(Number), money: '286.50' }])
+  expect((await demo.log(WALLET_PATHS.withdraw)).map((e) => e.body)).toEqual([{ card_id: expect.any(Number), money: '286.50' }])
 
   await success.getByRole('button', { name: '确认' }).click()
   await expect(title(page)).toHaveText('我的钱包')

@@ -1,4 +1,5 @@
 import type { Account, Demo } from '../core'
+import type { MemberInfo } from '../../src/api/types/member'
 import { topPrices } from './membership'
 
 // Demo accounts covering the roles the screens care about. Password for all: see DEMO_PASSWORD.
@@ -77,13 +78,14 @@ export function installAccounts(demo: Demo) {
   for (const a of Object.values(ACCOUNTS)) demo.accounts.set(a.id, structuredClone(a))
 }
 
-const whole = (origin: string, v: unknown) => (typeof v === 'string' && v && !/^https?:\/\//.test(v) ? `${origin}/img-store/${v.replace(/^\/+/, '')}` : v)
+const whole = (origin: string, v: unknown): string | undefined =>
+  typeof v !== 'string' ? undefined : v && !/^https?:\/\//.test(v) ? `${origin}/img-store/${v.replace(/^\/+/, '')}` : v
 
 /**
  * The member record as "api/v2/getmemberinfo" answers it (no password). Given the origin the
  * request came to, the avatar and the share QR code are whole addresses, as the server sends them.
  */
-export function memberInfo(a: Account, origin?: string): Record<string, unknown> {
+export function memberInfo(a: Account, origin?: string): MemberInfo & Record<string, unknown> {
   const { password: _pw, ...info } = a
   if (!origin) return info
   return { ...info, avatar: whole(origin, info.avatar), share_code: whole(origin, info.share_code) }

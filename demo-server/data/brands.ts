@@ -2,7 +2,7 @@
 // The brands and series of the seeded listings are among them with the same ids, so a brand,
 // series, type or model id finds its listings. Ids live in separate ranges: brands below 1000,
 // series brand × 100 + n, types from 1 000 000, models from 10 000 000.
-
+import type { CarBrand, ModelTreeRow } from '../../src/api/brands'
 import { MODELS } from './listings'
 
 export interface BrandRecord {
@@ -119,7 +119,7 @@ const order = (a: BrandRecord, b: BrandRecord) => (a.initial.toUpperCase() || '#
 /** The brand list as "api/v2/carbrand" answers it, ordered by initial. */
 export function brandRows(count = brandCount()): BrandRecord[] {
   return seeds(count)
-    .map((s) => ({ id: s.id, name: s.name, icon: `uploads/brand/logo-${s.id}.png`, initial: s.initial, is_hot: s.hot ? 1 : 0 }))
+    .map((s) => ({ id: s.id, name: s.name, icon: `uploads/brand/logo-${s.id}.png`, initial: s.initial, is_hot: s.hot ? 1 : 0 }) satisfies CarBrand)
     .sort(order)
 }
 
@@ -168,7 +168,7 @@ function node(id: number): TreeNode | undefined {
 }
 
 /** The children of a tree entry, as "api/v2/selectcar" answers them; an unknown id has none. */
-export function treeChildren(pid: unknown): Array<{ id: number; name: string }> {
+export function treeChildren(pid: unknown): Array<{ id: number; name: string } & ModelTreeRow> {
   const n = node(Number(pid))
   switch (n?.kind) {
     case 'brand':

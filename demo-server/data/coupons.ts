@@ -1,4 +1,5 @@
 import type { Demo } from '../core'
+import type { Coupon } from '../../src/api/types/coupon'
 import { ACCOUNTS } from './accounts'
 
 // Sample coupons of the demo accounts, in every state the coupon lists show.
@@ -85,5 +86,5 @@ export function useDemoCoupon(demo: Demo, account: number, id: unknown): boolean
 
 /** A coupon as the server sends it in a list. */
 export function couponRow(c: DemoCoupon) {
-  return { id: c.id, price: c.price, name: c.name, end_time: c.end_time, search_type: c.search_type }
+  return { id: c.id, price: c.price, name: c.name, end_time: c.end_time, search_type: c.search_type } satisfies Coupon & { search_type: number }
 }

@@ -1,5 +1,7 @@
 // Sample market data: vehicle classes, shortcut tiles, banners, news and used-car listings.
 // Listings are generated from a fixed seed, so every run (and every test) sees the same cars.
+// Each is checked against the record the app reads.
+import type { Banner, CarClass, CarListingRow, CategoryTile, NewsItem } from '../../src/api/market'
 
 export interface ListingRecord {
   id: number
@@ -30,7 +32,7 @@ export const CAR_CLASSES = [
   { id: 3, name: 'MPV' },
   { id: 4, name: '新能源' },
   { id: 5, name: '皮卡' },
-]
+] satisfies CarClass[]
 
 /** The shortcut tiles of the home page: the first four form its first row. */
 export const CATEGORY_TILES = [
@@ -43,7 +45,7 @@ export const CATEGORY_TILES = [
   { name: '查交强险', icon: 'icon/20210426/cate-jiaoqiang.png', url: '/pages/collision/jiaoqiang' },
   { name: '车辆检测', icon: 'icon/20210426/cate-jiance.png', url: '/pages/v1/checkcar/checkcar' },
   { name: '维修查询', icon: 'icon/20210426/cate-weixiu.png', url: '/pages/v1/search/search' },
-]
+] satisfies CategoryTile[]
 
 /** Banners for a slot; every slot answers the same few pictures, named after it. */
 export function bannersFor(pid: unknown) {
@@ -52,7 +54,7 @@ export function bannersFor(pid: unknown) {
     { content: `banner/slot${slot}-1.jpg`, url: '/pages/v1/checkcar/checkcar' },
     { content: `banner/slot${slot}-2.jpg`, url: 'pages/v1/aftersale/aftersale' },
     { content: `banner/slot${slot}-3.jpg`, url: '/pages/v2/tui-guang/tui-guang' },
-  ]
+  ] satisfies Banner[]
 }
 
 export const NEWS = [
@@ -60,7 +62,7 @@ export const NEWS = [
   { id: 2, title: '买二手车如何看懂维保记录', update_time: '2025-02-26 16:05:00' },
   { id: 3, title: '新能源二手车电池检测要点', update_time: '2025-01-18 11:20:00' },
   { id: 4, title: '联系客服：交易保障与售后说明', update_time: '2024-12-30 10:00:00' },
-]
+] satisfies NewsItem[]
 
 export interface Model {
   brandId: number
@@ -168,7 +170,7 @@ export function generateListings(count: number, seed = 20250301): ListingRecord[
       brand_id: m.brandId,
       series_id: m.seriesId,
       brand: m.brand,
-    })
+    } satisfies CarListingRow)
   }
   return rows
 }

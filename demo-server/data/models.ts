@@ -1,6 +1,6 @@
 import type { ConditionPrices, ValuationResult } from '../../src/api/valuation'
 import type { ModelDetail } from '../../src/api/models'
-import { CARS } from './queries'
+import { CARS } from '../queries/data'
 import { modelNamed, type CatalogueBrand, type CatalogueModel, type DemoCity } from './valuation'
 
 // What the model lookup finds for the demo cars, their parameters, and how a car is valued.

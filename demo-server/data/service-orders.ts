@@ -5,7 +5,7 @@ import { ACCOUNTS } from './accounts'
 // The customers' service orders: inspections and trade services in every state the order list
 // shows. Orders that other areas create (bookings, trade-service forms) go into the same list
 // through addServiceOrder. Inspection orders with a report carry the ids of a sample report
-// (appmentid, reportid, demo-server/data/reports.ts), so that their links open it.
+// (appmentid, reportid, demo-server/reports/data.ts), so that their links open it.
 
 /** A service order as the demo server keeps it: the row the list shows, and whose it is. */
 export interface DemoServiceOrder extends ServiceOrder {

@@ -3,6 +3,7 @@ import { createDemo } from '../index'
 import { ACCOUNTS, sessionFor } from '../data/accounts'
 import { demoCoupons } from '../data/coupons'
 import { appointmentsOf, inspectorTasks } from './booking'
+import { APPOINTMENT_PATHS, SERVICE_ORDER_PATHS } from '../../src/api/paths'
 
 type Demo = ReturnType<typeof createDemo>
 
@@ -26,9 +27,9 @@ const BOOKING = {
 describe('demo inspection bookings', () => {
   it('lists the modes and each mode\'s four bands, two of them sharing the bound 10', async () => {
     const demo = createDemo()
-    const types = await post(demo, 'api/v2/testtype', { is_hot: 2 }, '')
+    const types = await post(demo, APPOINTMENT_PATHS.testtype, { is_hot: 2 }, '')
     expect((types.data as unknown as Array<{ id: number }>).map((t) => t.id)).toEqual([3, 13, 9, 8, 4, 12])
-    const bands = (await post(demo, 'api/v2/cartestprice', { testtype: 13 }, '', false)).data as unknown as Array<Record<string, unknown>>
+    const bands = (await post(demo, APPOINTMENT_PATHS.cartestprice, { testtype: 13 }, '', false)).data as unknown as Array<Record<string, unknown>>
     expect(bands.map((b) => [b.title, b.price, b.vprice])).toEqual([
       ['10万以下', 299, 200],
       ['10-20万', 399, 300],
@@ -36,7 +37,7 @@ describe('demo inspection bookings', () => {
       ['50万以上', 899, 700],
     ])
     expect([bands[0].carhiprice, bands[1].carlowprice]).toEqual([10, 10])
-    expect((await post(demo, 'api/v2/cartestprice', { testtype: 77 }, '')).code).toBe(0)
+    expect((await post(demo, APPOINTMENT_PATHS.cartestprice, { testtype: 77 }, '')).code).toBe(0)
   })
 
   it.each([
@@ -48,7 +49,7 @@ describe('demo inspection bookings', () => {
   ] as Array<[string, Record<string, number>]>)('refuses %s with "订单金额有误"', async (_, change) => {
     const demo = createDemo()
     const token = sessionFor(demo, change.payid ? 'memberPlus' : 'plain').token
-    const r = await post(demo, 'api/v2/appointment', { ...BOOKING, ...change }, token)
+    const r = await post(demo, APPOINTMENT_PATHS.appointment, { ...BOOKING, ...change }, token)
     expect(r).toMatchObject({ code: 0, msg: '订单金额有误' })
     expect(appointmentsOf(demo, demo.accounts.get(ACCOUNTS.plain.id)!).filter((o) => o.id >= 80000)).toHaveLength(0)
   })
@@ -60,14 +61,14 @@ describe('demo inspection bookings', () => {
     ['a wrong phone', 'plain', { mobile: '1390000111' }, '手机号码错误'],
   ] as const)('refuses %s', async (_, as, change, msg) => {
     const demo = createDemo()
-    const r = await post(demo, 'api/v2/appointment', { ...BOOKING, ...change }, sessionFor(demo, as).token)
+    const r = await post(demo, APPOINTMENT_PATHS.appointment, { ...BOOKING, ...change }, sessionFor(demo, as).token)
     expect(r).toMatchObject({ code: 0, msg })
   })
 
   it('a booking to pay online: code 1, a ticket of the server\'s own amount, paid once the sheet says so', async () => {
     const demo = createDemo()
     const token = sessionFor(demo, 'plain').token
-    const r = await post(demo, 'api/v2/appointment', { ...BOOKING, coupon_id: 3001, coupon_price: 5, newprice: 394 }, token)
+    const r = await post(demo, APPOINTMENT_PATHS.appointment, { ...BOOKING, coupon_id: 3001, coupon_price: 5, newprice: 394 }, token)
     expect(r.code).toBe(1)
     const id = r.data!.appointmentid
     const pay = await post(demo, '/api/v2/appointmentpay', { unipaytype: 1, type: 1, goodsid: 13, appointmentid: id!, newprice: 1 }, token)
@@ -75,8 +76,8 @@ describe('demo inspection bookings', () => {
     expect(pay.data).toMatchObject({ total_fee: 39400, prepayId: expect.stringMatching(/^wx/) })
     expect(demoCoupons(demo).find((c) => c.id === 3001)!.state).toBe('used')
     // Another account cannot pay it.
-    expect((await post(demo, 'api/v2/appointmentpay', { appointmentid: id! }, sessionFor(demo, 'member').token)).msg).toBe('订单不存在')
-    const list = await post(demo, 'api/v2/appointmentlist', { type: 1, status: 3 }, token, false)
+    expect((await post(demo, APPOINTMENT_PATHS.pay, { appointmentid: id! }, sessionFor(demo, 'member').token)).msg).toBe('订单不存在')
+    const list = await post(demo, SERVICE_ORDER_PATHS.list, { type: 1, status: 3 }, token, false)
     expect((list.data!.data as Array<Record<string, unknown>>)[0]).toMatchObject({ id, appmentid: id, testtype: 13, ispay: 0, testtypename: '事故检测' })
     expect(inspectorTasks(demo, ACCOUNTS.inspector.id)[0].id).toBe(id)
   })
@@ -87,7 +88,7 @@ describe('demo inspection bookings', () => {
   ] as const)('a booking settled %s answers 201 and is paid', async (_, as, change) => {
     const demo = createDemo()
     demoCoupons(demo).push({ id: 9999, price: 500, name: '检测全免券', end_time: '2030-12-31', search_type: 3, state: 'unused', account: ACCOUNTS[as].id })
-    const r = await post(demo, 'api/v2/appointment', { ...BOOKING, ...change }, sessionFor(demo, as).token)
+    const r = await post(demo, APPOINTMENT_PATHS.appointment, { ...BOOKING, ...change }, sessionFor(demo, as).token)
     expect(r.code).toBe(201)
     const order = appointmentsOf(demo, demo.accounts.get(ACCOUNTS[as].id)!)[0]
     expect(order).toMatchObject({ id: r.data!.appointmentid, ispay: 1, status: '进行中' })
@@ -96,8 +97,8 @@ describe('demo inspection bookings', () => {
 
   it('answers 403 without a session, and its faults like any endpoint', async () => {
     const demo = createDemo()
-    expect((await post(demo, 'api/v2/appointment', BOOKING, '')).code).toBe(403)
-    demo.scenario('api/v2/appointmentpay', { code: 0, msg: '支付通道维护中' })
+    expect((await post(demo, APPOINTMENT_PATHS.appointment, BOOKING, '')).code).toBe(403)
+    demo.scenario(APPOINTMENT_PATHS.pay, { code: 0, msg: '支付通道维护中' })
     expect((await post(demo, '/api/v2/appointmentpay', { appointmentid: 1 }, sessionFor(demo, 'plain').token)).msg).toBe('支付通道维护中')
   })
 })

@@ -1,9 +1,10 @@
 import { ok, refuse, type Account, type Body, type Demo } from '../core'
 import { demoCoupons } from '../data/coupons'
 import { bandsOf, DEMO_INSPECTOR, INSPECTION_TYPES, typeName } from '../data/booking'
-import { timeText } from '../data/queries'
+import { timeText } from '../queries/data'
 import { addServiceOrder, nextServiceOrderId, serviceOrders, type DemoServiceOrder } from '../data/service-orders'
 import { marketListings } from './market'
+import { APPOINTMENT_PATHS } from '../../src/api/paths'
 
 // Inspection bookings: modes and bands, appointments priced by the server itself (refused when
 // the body's amounts disagree) and the payment of an accepted one. Each booking is a service order
@@ -181,12 +182,12 @@ function prepay(demo: Demo, account: Account, b: Body) {
 }
 
 export function registerBooking(demo: Demo) {
-  demo.endpoint('api/v2/testtype', () => ok(INSPECTION_TYPES, '获取成功'))
-  demo.endpoint('api/v2/cartestprice', (req) => {
+  demo.endpoint(APPOINTMENT_PATHS.testtype, () => ok(INSPECTION_TYPES, '获取成功'))
+  demo.endpoint(APPOINTMENT_PATHS.cartestprice, (req) => {
     const bands = bandsOf(req.body.testtype)
     return bands ? ok(bands, '获取成功') : refuse('检测模式不存在')
   })
-  demo.endpoint('api/v2/appointment', (req, d) => book(d, req.account!, req.body), { private: true })
-  demo.endpoint('api/v2/appointmentpay', (req, d) => prepay(d, req.account!, req.body), { private: true })
+  demo.endpoint(APPOINTMENT_PATHS.appointment, (req, d) => book(d, req.account, req.body), { private: true })
+  demo.endpoint(APPOINTMENT_PATHS.pay, (req, d) => prepay(d, req.account, req.body), { private: true })
 }
 

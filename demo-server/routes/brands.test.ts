@@ -3,6 +3,7 @@ import { createDemo } from '../index'
 import { brandCount, brandRows, listingInTree, treeChildren } from '../data/brands'
 import { generateListings, MODELS } from '../data/listings'
 import { pictureFor } from '../pictures'
+import { BRAND_PATHS } from '../../src/api/paths'
 
 type Row = { id: number; name: string }
 
@@ -23,7 +24,7 @@ afterEach(() => vi.unstubAllEnvs())
 describe('demo brands and vehicle tree', () => {
   it('lists about 40 brands by initial, 8 hot, one initial in lower case and one without, as a form or JSON call', async () => {
     for (const [body, form] of [[{ is_hot: 2 }, true], [{ pid: 1, is_hot: 2 }, false]] as const) {
-      const reply = await post('api/v2/carbrand', body, form)
+      const reply = await post(BRAND_PATHS.carbrand, body, form)
       expect(reply.code).toBe(1)
       const rows = reply.data as Array<{ id: number; name: string; initial: string; is_hot: number; icon: string }>
       expect(rows.length).toBeGreaterThanOrEqual(40)
@@ -44,20 +45,20 @@ describe('demo brands and vehicle tree', () => {
   })
 
   it('walks brand → series → type → model with ids in separate ranges', async () => {
-    const series = (await post('api/v2/selectcar', { pid: 23 })).data as Row[]
+    const series = (await post(BRAND_PATHS.selectcar, { pid: 23 })).data as Row[]
     expect(series.map((s) => s.name)).toEqual(['朗逸', '途观L'])
-    const types = (await post('api/v2/selectcar', { pid: String(series[0].id) }, true)).data as Row[]
+    const types = (await post(BRAND_PATHS.selectcar, { pid: String(series[0].id) }, true)).data as Row[]
     expect(types[0]).toEqual({ id: 1023010, name: '2023款' })
     expect(types.every((t) => /^20\d\d款$/.test(t.name))).toBe(true)
-    const models = (await post('api/v2/selectcar', { pid: types[0].id })).data as Row[]
+    const models = (await post(BRAND_PATHS.selectcar, { pid: types[0].id })).data as Row[]
     expect(models.map((m) => m.name)).toEqual(['1.5L 自动 舒适版', '280TSI DSG 豪华版'])
     const within = (rows: Row[], lo: number, hi: number) => rows.every((r) => r.id >= lo && r.id < hi)
     expect(within(brandRows(), 1, 1000)).toBe(true)
     expect(within(series, 1000, 1_000_000)).toBe(true)
     expect(within(types, 1_000_000, 10_000_000)).toBe(true)
     expect(within(models, 10_000_000, Infinity)).toBe(true)
-    expect((await post('api/v2/selectcar', { pid: 999_999 })).data).toEqual([])
-    expect((await post('api/v2/selectcar', {})).code).toBe(0)
+    expect((await post(BRAND_PATHS.selectcar, { pid: 999_999 })).data).toEqual([])
+    expect((await post(BRAND_PATHS.selectcar, {})).code).toBe(0)
   })
 
   it('finds every seeded listing under its brand, series, type and model', () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createDemo } from '../index'
 import { sessionFor, type AccountKey } from '../data/accounts'
 import { captureSubmissions, inspectionTasks } from './capture'
+import { CAPTURE_PATHS, REPORT_PATHS } from '../../src/api/paths'
 
 type Reply = { code: number; msg: string; data: Record<string, unknown> | null }
 type Demo = ReturnType<typeof createDemo>
@@ -33,7 +34,7 @@ function body(over: Record<string, unknown> = {}) {
 
 describe('demo check-form templates', () => {
   it('has the water module with its five items first, then body, engine bay and chassis', async () => {
-    const { code, data } = await post(createDemo(), 'api/v2/testform', { testtype: 9 }, 'nobody')
+    const { code, data } = await post(createDemo(), CAPTURE_PATHS.testform, { testtype: 9 }, 'nobody')
     expect(code).toBe(1)
     expect(data).toMatchObject({ type: 9, reportmdl: ['waterreport', 'outreport', 'enginreport', 'chassisreport'], reportmdltab: ['泡水检测', '外观检测', '发动机舱检测', '底盘检测'] })
     const water = (data!.tables as Record<string, Array<{ fildname: string; optionst: Array<{ value: number }> }>>).waterreport
@@ -45,11 +46,11 @@ describe('demo check-form templates', () => {
     [4, 4],
     [13, 13],
   ])('answers type %d with a template of type %d', async (asked, type) => {
-    expect((await post(createDemo(), 'api/v2/testform', { testtype: asked })).data!.type).toBe(type)
+    expect((await post(createDemo(), CAPTURE_PATHS.testform, { testtype: asked })).data!.type).toBe(type)
   })
 
   it('refuses a type it has no template for', async () => {
-    expect(await post(createDemo(), 'api/v2/testform', { testtype: 77 })).toMatchObject({ code: 0, msg: '检测类型不存在' })
+    expect(await post(createDemo(), CAPTURE_PATHS.testform, { testtype: 77 })).toMatchObject({ code: 0, msg: '检测类型不存在' })
   })
 })
 
@@ -57,9 +58,9 @@ describe('demo inspection submission', () => {
   it('step 1 gives a task without a report its report id, and keeps it on a second step 1', async () => {
     const demo = createDemo()
     const step1 = body({ appointid: '8101', step: 1, reportid: undefined })
-    const first = await post(demo, 'api/v2/addcartest', step1)
+    const first = await post(demo, CAPTURE_PATHS.addcartest, step1)
     expect(first).toMatchObject({ code: 1, data: { reportid: expect.any(Number) } })
-    expect((await post(demo, 'api/v2/addcartest', step1)).data).toEqual(first.data)
+    expect((await post(demo, CAPTURE_PATHS.addcartest, step1)).data).toEqual(first.data)
     expect(inspectionTasks(demo).find((t) => t.id === 8101)!.reportid).toBe(first.data!.reportid)
   })
 
@@ -76,18 +77,18 @@ describe('demo inspection submission', () => {
     ['an unknown step', body({ step: 3 }), 'inspector', '提交数据有误'],
   ] as const)('refuses %s', async (_what, b, who, msg) => {
     const demo = createDemo()
-    expect(await post(demo, 'api/v2/addcartest', b, who)).toMatchObject({ code: 0, msg })
+    expect(await post(demo, CAPTURE_PATHS.addcartest, b, who)).toMatchObject({ code: 0, msg })
     expect(captureSubmissions(demo)).toEqual([])
   })
 
   it('asks for a session', async () => {
-    expect((await post(createDemo(), 'api/v2/addcartest', body(), 'nobody')).code).toBe(403)
+    expect((await post(createDemo(), CAPTURE_PATHS.addcartest, body(), 'nobody')).code).toBe(403)
   })
 
   it('step 2 fills the report: its parties see the client and the papers, anyone else and a shared view do not', async () => {
     const demo = createDemo()
-    expect(await post(demo, 'api/v2/addcartest', body())).toMatchObject({ code: 1 })
-    const mine = (await post(demo, 'api/v2/carreport', { reportid: 9103 })).data!
+    expect(await post(demo, CAPTURE_PATHS.addcartest, body())).toMatchObject({ code: 1 })
+    const mine = (await post(demo, REPORT_PATHS.classic, { reportid: 9103 })).data!
     expect(mine).toMatchObject({
       carno: '贵A·12345',
       vin: 'LGWEF6A51MH305172',
@@ -107,7 +108,7 @@ describe('demo inspection submission', () => {
     expect(inspectionTasks(demo).find((t) => t.id === 8103)!.proceduresid).toBe(9103)
 
     for (const [who, extra] of [['dealer', {}], ['inspector', { isshare: 1 }]] as const) {
-      const other = (await post(demo, 'api/v2/carreport', { reportid: 9103, ...extra }, who)).data!
+      const other = (await post(demo, REPORT_PATHS.classic, { reportid: 9103, ...extra }, who)).data!
       expect(other).toMatchObject({ uname: '', mobile: '', testseal: '', procedures: { driverimg: '' } })
       expect(other.vin).toBe('LGWEF6A51MH305172')
     }
@@ -119,12 +120,12 @@ describe('demo inspection submission', () => {
     const log = console.log
     console.log = (...a: unknown[]) => void lines.push(a.join(' '))
     try {
-      await post(demo, 'api/v2/addcartest', body())
+      await post(demo, CAPTURE_PATHS.addcartest, body())
     } finally {
       console.log = log
     }
     const text = lines.join('\n')
-    expect(text).toContain('api/v2/addcartest')
+    expect(text).toContain(CAPTURE_PATHS.addcartest)
     for (const secret of ['520102199001011234', '张伟', SIGNATURE, 'c2lnbmVk']) expect(text).not.toContain(secret)
   })
 })

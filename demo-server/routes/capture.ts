@@ -1,5 +1,6 @@
 import { ok, refuse, type Demo } from '../core'
 import { checkFormTemplate, INSPECTION_TASKS, type CapturedSubmission, type InspectionTaskRecord } from '../data/capture'
+import { CAPTURE_PATHS } from '../../src/api/paths'
 
 // The inspector's capture form: the check-form template of an inspection type, and the two steps
 // of "api/v2/addcartest". Only the task's own inspector may submit it; step 1 gives the task its
@@ -56,18 +57,18 @@ const AMOUNT = /^(0|[1-9]\d{0,11})(\.\d+)?$/
 let nextReport = 9300
 
 export function registerCapture(demo: Demo) {
-  demo.endpoint('api/v2/testform', (req) => {
+  demo.endpoint(CAPTURE_PATHS.testform, (req) => {
     const type = Number(String(req.body.testtype ?? '').trim())
     const t = checkFormTemplate(type)
     return t ? ok(t, '获取成功') : refuse('检测类型不存在')
   })
 
   demo.endpoint(
-    'api/v2/addcartest',
+    CAPTURE_PATHS.addcartest,
     (req, d) => {
       const b = req.body
       const task = inspectionTasks(d).find((t) => String(t.id) === String(b.appointid ?? '').trim())
-      if (!task || task.inspector !== req.account!.id) return refuse('无权操作该订单')
+      if (!task || task.inspector !== req.account.id) return refuse('无权操作该订单')
       const step = Number(b.step)
       const carinfo = parseRecord(b.carinfo)
       const shouxu = parseRecord(b.shouxu)
@@ -80,7 +81,7 @@ export function registerCapture(demo: Demo) {
         if (task.testtype === 4 && !AMOUNT.test(String(newitem.pinggumoney1 ?? ''))) return refuse('请输入评估价格')
       }
       const at = new Date().toISOString().replace('T', ' ').slice(0, 19)
-      captureSubmissions(d).push({ step, accountId: req.account!.id, taskId: task.id, at, body: b, carinfo, shouxu, newitem, testform })
+      captureSubmissions(d).push({ step, accountId: req.account.id, taskId: task.id, at, body: b, carinfo, shouxu, newitem, testform })
       if (step === 1) {
         if (!task.reportid) task.reportid = ++nextReport
         return ok({ reportid: task.reportid }, '信息数据已保存')

@@ -5,6 +5,7 @@ import { settlePayment } from '../payments'
 import { carDetails } from './car'
 import { marketListings, onSale } from './market'
 import { demoClip } from '../video'
+import { CAR_PATHS, MEMBERSHIP_PATHS, PAID_ACTION_PATHS, SessionApi, USER_CENTRE_PATHS } from '../../src/api/paths'
 
 async function post(demo: Demo, path: string, body: Record<string, unknown>, token = '') {
   const res = await demo.app.fetch(
@@ -41,7 +42,7 @@ describe('car details', () => {
   it('similar cars by price band and by series, never the car itself', async () => {
     const demo = createDemo()
     for (const type of [0, 1]) {
-      const r = await post(demo, 'api/v2/carhistory', { type, cardataid: 1002 })
+      const r = await post(demo, CAR_PATHS.carhistory, { type, cardataid: 1002 })
       const rows = (r.data as { data: Array<{ carid: number }> }).data
       expect(rows.every((x) => x.carid !== 1002)).toBe(true)
     }
@@ -60,14 +61,14 @@ describe('paid views in the demo server', () => {
     const { token } = sessionFor(demo, 'member')
     const account = demo.accounts.get(ACCOUNTS.member.id)!
     account.jindou = 5
-    const first = await post(demo, 'api/v2/detotalclick', { unipaytype: 1, carid: 1002, type: 0, price: 0 }, token)
+    const first = await post(demo, PAID_ACTION_PATHS.detotalclick, { unipaytype: 1, carid: 1002, type: 0, price: 0 }, token)
     expect(first.code).toBe(1)
     expect(account.jindou).toBe(3)
-    expect((await post(demo, 'api/v2/detotalclick', { unipaytype: 1, carid: 1002, type: 0, price: 2 }, token)).code).toBe(1)
+    expect((await post(demo, PAID_ACTION_PATHS.detotalclick, { unipaytype: 1, carid: 1002, type: 0, price: 2 }, token)).code).toBe(1)
     expect(account.jindou).toBe(3)
-    const short = await post(demo, 'api/v2/detotalclick', { unipaytype: 1, carid: 1002, type: 1, price: 4 }, token)
+    const short = await post(demo, PAID_ACTION_PATHS.detotalclick, { unipaytype: 1, carid: 1002, type: 1, price: 4 }, token)
     expect(short).toMatchObject({ code: 0, msg: '金豆余额不足，请充值' })
-    const phone = await post(demo, 'api/v2/detotalclick', { unipaytype: 1, carid: 1003, type: 3, price: 1 }, token)
+    const phone = await post(demo, PAID_ACTION_PATHS.detotalclick, { unipaytype: 1, carid: 1003, type: 3, price: 1 }, token)
     expect(account.jindou).toBe(1)
     expect(phone.data).toEqual({ userinfo: { mobile: carDetails(demo).get(1003)!.mobile } })
   })
@@ -75,16 +76,16 @@ describe('paid views in the demo server', () => {
   it('others get a ticket; the view is theirs only once the payment side settles it', async () => {
     const demo = createDemo()
     const { token } = sessionFor(demo, 'plain')
-    const order = await post(demo, 'api/v2/detotalclick', { unipaytype: 1, carid: 1002, type: 3, price: 5 }, token)
+    const order = await post(demo, PAID_ACTION_PATHS.detotalclick, { unipaytype: 1, carid: 1002, type: 3, price: 5 }, token)
     expect(order.data).toMatchObject({ nonceStr: expect.any(String), prepayId: expect.any(String), paySign: expect.any(String) })
-    const again = await post(demo, 'api/v2/detotalclick', { unipaytype: 1, carid: 1002, type: 3, price: 5 }, token)
+    const again = await post(demo, PAID_ACTION_PATHS.detotalclick, { unipaytype: 1, carid: 1002, type: 3, price: 5 }, token)
     expect(again.data).toHaveProperty('prepayId')
     expect(settlePayment(demo, String((order.data as { prepayId: string }).prepayId))).toBe(true)
-    expect((await post(demo, 'api/v2/detotalclick', { unipaytype: 1, carid: 1002, type: 3, price: 5 }, token)).data).toEqual({ userinfo: { mobile: carDetails(demo).get(1002)!.mobile } })
+    expect((await post(demo, PAID_ACTION_PATHS.detotalclick, { unipaytype: 1, carid: 1002, type: 3, price: 5 }, token)).data).toEqual({ userinfo: { mobile: carDetails(demo).get(1002)!.mobile } })
   })
 
   it('a signed-out caller gets 403', async () => {
-    expect((await post(createDemo(), 'api/v2/detotalclick', { carid: 1002, type: 4 })).code).toBe(403)
+    expect((await post(createDemo(), PAID_ACTION_PATHS.detotalclick, { carid: 1002, type: 4 })).code).toBe(403)
   })
 })
 
@@ -92,17 +93,17 @@ describe('membership in the demo server', () => {
   it('lists three levels and the dealer packages; a paid level shows in the member record, a cancelled one does not', async () => {
     const demo = createDemo()
     const { token } = sessionFor(demo, 'plain')
-    const levels = await post(demo, 'api/v2/viplevel', {}, token)
+    const levels = await post(demo, MEMBERSHIP_PATHS.viplevel, {}, token)
     const list = levels.data as Array<Record<string, unknown>>
     expect(list.map((l) => l.level_name)).toEqual(['白银会员', '黄金会员', '钻石会员'])
     expect(list[1]).toMatchObject({ price: 299, amount: 599, jindou: 120 })
-    expect((await post(demo, 'api/v2/viplevel', { type: 1 }, token)).data).toHaveLength(3)
-    const unpaid = await post(demo, 'api/v2/createorder', { unipaytype: 1, name: 2, leveltype: 3 }, token)
+    expect((await post(demo, MEMBERSHIP_PATHS.viplevel, { type: 1 }, token)).data).toHaveLength(3)
+    const unpaid = await post(demo, MEMBERSHIP_PATHS.createorder, { unipaytype: 1, name: 2, leveltype: 3 }, token)
     expect(unpaid.code).toBe(1)
-    expect((await post(demo, 'api/v2/getmemberinfo', {}, token)).data).toMatchObject({ is_vip: 0, level_id: 0 })
-    const paid = await post(demo, 'api/v2/createorder', { unipaytype: 1, name: 1, leveltype: 2 }, token)
+    expect((await post(demo, SessionApi.getmemberinfo, {}, token)).data).toMatchObject({ is_vip: 0, level_id: 0 })
+    const paid = await post(demo, MEMBERSHIP_PATHS.createorder, { unipaytype: 1, name: 1, leveltype: 2 }, token)
     settlePayment(demo, (paid.data as { prepayId: string }).prepayId)
-    const me = (await post(demo, 'api/v2/getmemberinfo', {}, token)).data as Record<string, unknown>
+    const me = (await post(demo, SessionApi.getmemberinfo, {}, token)).data as Record<string, unknown>
     expect(me).toMatchObject({ is_vip: 1, level_id: 2, leve_name: '黄金会员', jindou: 120 })
     expect(String(me.avatar)).toMatch(/^http:\/\/demo\.test\/img-store\//)
     expect(String(me.share_code)).toMatch(/^http:\/\/demo\.test\/img-store\//)
@@ -111,16 +112,16 @@ describe('membership in the demo server', () => {
   it('refuses a package that does not exist and a dealer package for a non-dealer', async () => {
     const demo = createDemo()
     const { token } = sessionFor(demo, 'plain')
-    expect((await post(demo, 'api/v2/createorder', { unipaytype: 1, name: 0, leveltype: 0 }, token)).code).toBe(0)
-    expect((await post(demo, 'api/v2/createorder', { unipaytype: 1, name: 0, leveltype: 11 }, token)).code).toBe(0)
+    expect((await post(demo, MEMBERSHIP_PATHS.createorder, { unipaytype: 1, name: 0, leveltype: 0 }, token)).code).toBe(0)
+    expect((await post(demo, MEMBERSHIP_PATHS.createorder, { unipaytype: 1, name: 0, leveltype: 11 }, token)).code).toBe(0)
   })
 
   it('application states and the deletion', async () => {
     const demo = createDemo()
     const { token } = sessionFor(demo, 'plain')
-    expect((await post(demo, 'api/v2/checkvify', { type: 0 }, token)).data).toEqual({ in: 1 })
-    expect((await post(demo, 'api/v2/checkvify', { type: 1 }, token)).data).toEqual({ in: 0 })
-    expect((await post(demo, 'api/v2/unuser', { type: 0 }, token)).code).toBe(1)
-    expect((await post(demo, 'api/v2/getmemberinfo', {}, token)).code).toBe(403)
+    expect((await post(demo, USER_CENTRE_PATHS.checkvify, { type: 0 }, token)).data).toEqual({ in: 1 })
+    expect((await post(demo, USER_CENTRE_PATHS.checkvify, { type: 1 }, token)).data).toEqual({ in: 0 })
+    expect((await post(demo, USER_CENTRE_PATHS.unuser, { type: 0 }, token)).code).toBe(1)
+    expect((await post(demo, SessionApi.getmemberinfo, {}, token)).code).toBe(403)
   })
 })

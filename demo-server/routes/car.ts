@@ -1,9 +1,10 @@
-import { noSession, ok, paged, refuse, type Account, type Body, type Demo, type DemoRequest } from '../core'
+import { noSession, ok, paged, refuse, type Account, type Body, type Demo, type SignedInRequest } from '../core'
 import { carDetail, orderedJson, parameterSheet, type CarDetailRecord } from '../data/car-details'
 import type { ListingRecord } from '../data/listings'
 import { demoCoupons } from '../data/coupons'
 import { expectPayment, prepayTicket } from '../payments'
 import { marketListings, onSale } from './market'
+import { CAR_PATHS, PAID_ACTION_PATHS } from '../../src/api/paths'
 
 // The car detail page and its paid views: details, parameters, similar cars, follows, offers,
 // posters and "api/v2/detotalclick", which charges from the server's own
@@ -102,8 +103,8 @@ function nextOrderId(demo: Demo): number {
   return ++c.n
 }
 
-function chargeView(demo: Demo, req: DemoRequest) {
-  const account = req.account!
+function chargeView(demo: Demo, req: SignedInRequest) {
+  const account = req.account
   const b: Body = req.body
   const type = num(b.type)
   const car = detailOf(demo, b.carid)
@@ -171,7 +172,7 @@ function drawPoster(car: CarDetailRecord): string {
 
 export function registerCar(demo: Demo) {
   // Public: anyone may look; a signed-in caller also sees whether they follow it.
-  demo.endpoint('api/v2/cardetail', (req) => {
+  demo.endpoint(CAR_PATHS.cardetail, (req) => {
     const car = detailOf(demo, req.body.id)
     if (!car) return refuse('车辆不存在或已下架')
     const { owner: _o, ...data } = car
@@ -184,7 +185,7 @@ export function registerCar(demo: Demo) {
     return ok({ ...data, describe: data.describe.replaceAll('{origin}', req.origin), isflow: req.account && followsOf(demo, req.account).has(car.id) ? 1 : 0 }, '获取成功')
   })
 
-  demo.endpoint('api/v2/carbasefull', (req) => {
+  demo.endpoint(CAR_PATHS.carbasefull, (req) => {
     const car = detailOf(demo, req.body.carid)
     if (!car) return refuse('车辆不存在或已下架')
     // Written by hand so that the groups and parameters keep their order.
@@ -193,7 +194,7 @@ export function registerCar(demo: Demo) {
   })
 
   // Similar cars with `type` and `cardataid`; without them the caller's browsing history.
-  demo.endpoint('api/v2/carhistory', (req) => {
+  demo.endpoint(CAR_PATHS.carhistory, (req) => {
     const b = req.body
     if (b.cardataid !== undefined || b.type !== undefined) return ok(paged(similarCars(demo, num(b.cardataid), num(b.type)), 1, 10), '获取成功')
     if (!req.account) return noSession()
@@ -207,11 +208,11 @@ export function registerCar(demo: Demo) {
   })
 
   demo.endpoint(
-    'api/v2/addcollection',
+    CAR_PATHS.addcollection,
     (req) => {
       const car = detailOf(demo, req.body.contentid)
       if (!car) return refuse('车辆不存在或已下架', 0)
-      const mine = followsOf(demo, req.account!)
+      const mine = followsOf(demo, req.account)
       if (mine.has(car.id)) {
         mine.delete(car.id)
         return ok(0, '已取消关注')
@@ -223,7 +224,7 @@ export function registerCar(demo: Demo) {
   )
 
   demo.endpoint(
-    'api/v2/getlowprice',
+    CAR_PATHS.getlowprice,
     (req) => {
       const b = req.body
       const car = detailOf(demo, b.carid)
@@ -237,7 +238,7 @@ export function registerCar(demo: Demo) {
         id: 3000 + list.length + 1,
         carid: car.id,
         dealer: car.owner,
-        buyer: req.account!.id,
+        buyer: req.account.id,
         title: car.title,
         name: String(b.name ?? '').trim(),
         mobile,
@@ -249,7 +250,7 @@ export function registerCar(demo: Demo) {
     { private: true },
   )
 
-  demo.endpoint('api/v2/sharepic', (req) => {
+  demo.endpoint(CAR_PATHS.sharepic, (req) => {
     const car = detailOf(demo, req.body.cardataid)
     if (!car) return refuse('车辆不存在或已下架')
     return ok([{ wap_poster: `uploads/poster/car-${car.id}.png` }], '生成成功')
@@ -261,5 +262,5 @@ export function registerCar(demo: Demo) {
     return c.body(drawPoster(car), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-store' })
   })
 
-  demo.endpoint('api/v2/detotalclick', (req) => chargeView(demo, req), { private: true })
+  demo.endpoint(PAID_ACTION_PATHS.detotalclick, (req) => chargeView(demo, req), { private: true })
 }

@@ -1,5 +1,6 @@
 import { ok, refuse, type Demo } from '../core'
-import { contractParties, isParty, orderByAppointment } from '../data/reports'
+import { CONTENT_PATHS } from '../../src/api/paths'
+import { contractParties, isParty, orderByAppointment } from '../reports/data'
 
 // Agreements, service descriptions, sample reports, the about text and the company site.
 
@@ -83,7 +84,7 @@ h1{margin:0 0 8px;font-size:26px}section{padding:20px}li{margin:6px 0}</style></
 <p>客服电话：4000000000</p></section></body></html>`
 
 export function registerContent(demo: Demo) {
-  demo.endpoint('api/v2/getcontracttpl', (req) => {
+  demo.endpoint(CONTENT_PATHS.contractTemplate, (req) => {
     const id = Number(req.body.id)
     const content = TEMPLATES[id]
     if (CONTRACT_TYPES[id] && req.body.appmentid !== undefined) {
@@ -101,6 +102,6 @@ export function registerContent(demo: Demo) {
     if (!content) return refuse('协议不存在')
     return ok({ content }, '获取成功')
   })
-  demo.endpoint('api/v2/about', () => ok({ value: ABOUT }, '获取成功'))
+  demo.endpoint(CONTENT_PATHS.about, () => ok({ value: ABOUT }, '获取成功'))
   for (const path of ['site', 'site/']) demo.page(path, () => new Response(SITE, { headers: { 'content-type': 'text/html; charset=utf-8' } }))
 }

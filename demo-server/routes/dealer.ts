@@ -1,9 +1,10 @@
-import { ok, paged, refuse, type Account, type Demo, type DemoRequest } from '../core'
+import { ok, paged, refuse, type Account, type Demo, type SignedInRequest } from '../core'
 import { SEEDED_OFFERS, seededViews } from '../data/dealer'
 import type { ListingRecord } from '../data/listings'
 import { carDetails, offers } from './car'
 import { marketListings } from './market'
 import { applicationsUnderReview } from './membership'
+import { DEALER_PATHS } from '../../src/api/paths'
 
 // The dealer area: the dealer's own listings (seeded and published, on sale and taken down), taking
 // down, deleting, refreshing, video-shoot bookings, the buyers' offers, and dealer certification.
@@ -55,10 +56,10 @@ export function dealerListings(demo: Demo, account: Account, state: number) {
 }
 
 /** The account's own listing, or the refusal to send. */
-function ownListing(demo: Demo, req: DemoRequest): { listing: ListingRecord } | { refusal: ReturnType<typeof refuse> } {
+function ownListing(demo: Demo, req: SignedInRequest): { listing: ListingRecord } | { refusal: ReturnType<typeof refuse> } {
   const listing = marketListings(demo).find((l) => l.id === num(req.body.carid))
   if (!listing) return { refusal: refuse('车源不存在或已删除') }
-  if (ownerOf(demo, listing.id) !== req.account!.id) return { refusal: refuse('无权操作该车源') }
+  if (ownerOf(demo, listing.id) !== req.account.id) return { refusal: refuse('无权操作该车源') }
   return { listing }
 }
 
@@ -107,8 +108,8 @@ export function dealerApplications(demo: Demo): Map<number, Record<string, strin
 /** Where the image base is served from: an uploaded picture is kept there by its path. */
 const IMAGE_STORE = 'img-store/'
 
-function certify(demo: Demo, req: DemoRequest) {
-  const account = req.account!
+function certify(demo: Demo, req: SignedInRequest) {
+  const account = req.account
   const b = req.body
   if (num(account.is_shop) > 0) return refuse('您已是认证车商')
   const review = applicationsUnderReview(demo)
@@ -146,17 +147,17 @@ function certify(demo: Demo, req: DemoRequest) {
 
 export function registerDealer(demo: Demo) {
   demo.endpoint(
-    'api/v2/selecarlist',
+    DEALER_PATHS.selecarlist,
     (req) => {
       const state = num(req.body.state)
       if (state !== 0 && state !== 1) return refuse('参数错误')
-      return ok(paged(dealerListings(demo, req.account!, state), 1, 50), '获取成功')
+      return ok(paged(dealerListings(demo, req.account, state), 1, 50), '获取成功')
     },
     { private: true },
   )
 
   demo.endpoint(
-    'api/v2/selechange',
+    DEALER_PATHS.selechange,
     (req) => {
       const found = ownListing(demo, req)
       if ('refusal' in found) return found.refusal
@@ -181,13 +182,13 @@ export function registerDealer(demo: Demo) {
   )
 
   demo.endpoint(
-    'api/v2/flashcar',
+    DEALER_PATHS.flashcar,
     (req) => {
       const found = ownListing(demo, req)
       if ('refusal' in found) return found.refusal
       const { listing } = found
       if (statusOf(listing) !== 1) return refuse('该车源已下架，无法刷新')
-      const refused = charge(req.account!, 'vflashcar')
+      const refused = charge(req.account, 'vflashcar')
       if (refused) return refused
       // A refreshed listing counts as the newest, in the market and on the dealer's list.
       listing.create_time = stamp(new Date())
@@ -199,7 +200,7 @@ export function registerDealer(demo: Demo) {
   )
 
   demo.endpoint(
-    'api/v2/yuyuevideo',
+    DEALER_PATHS.yuyuevideo,
     (req) => {
       const found = ownListing(demo, req)
       if ('refusal' in found) return found.refusal
@@ -207,18 +208,18 @@ export function registerDealer(demo: Demo) {
       if (statusOf(listing) !== 1) return refuse('该车源已下架')
       const bookings = videoBookings(demo)
       if (bookings.has(listing.id)) return refuse('该车源已预约拍摄，请等待管理员联系')
-      const refused = charge(req.account!, 'vyuyuevideo')
+      const refused = charge(req.account, 'vyuyuevideo')
       if (refused) return refused
-      bookings.set(listing.id, { account: req.account!.id, at: stamp(new Date()) })
+      bookings.set(listing.id, { account: req.account.id, at: stamp(new Date()) })
       return ok(null, '预约成功')
     },
     { private: true },
   )
 
   demo.endpoint(
-    'api/v2/showprice',
+    DEALER_PATHS.showprice,
     (req) => {
-      const account = req.account!
+      const account = req.account
       if (!(num(account.is_shop) > 0)) return refuse('请先完成车商认证')
       if (!hasPackage(account)) return refuse('请先开通车商套餐')
       return ok(paged(dealerOffers(demo, account), 1, 50), '获取成功')
@@ -226,5 +227,5 @@ export function registerDealer(demo: Demo) {
     { private: true },
   )
 
-  demo.endpoint('api/v2/shopvify', (req) => certify(demo, req), { private: true })
+  demo.endpoint(DEALER_PATHS.shopvify, (req) => certify(demo, req), { private: true })
 }

@@ -3,6 +3,7 @@ import { createDemo } from '../index'
 import { ACCOUNTS } from '../data/accounts'
 import { HELP_CLIP_PATH } from '../data/help'
 import { feedbackRecords } from './help'
+import { HELP_PATHS } from '../../src/api/paths'
 
 type Demo = ReturnType<typeof createDemo>
 
@@ -21,16 +22,16 @@ describe('the demo help and feedback endpoints', () => {
   it('lists documents of each kind and answers a document by its id, to a signed-in account only', async () => {
     const demo = createDemo()
     const token = demo.signIn(ACCOUNTS.plain.id)
-    expect((await post(demo, 'api/v2/helplist', {})).code).toBe(403)
-    const list = await post(demo, 'api/v2/helplist', {}, token)
+    expect((await post(demo, HELP_PATHS.list, {})).code).toBe(403)
+    const list = await post(demo, HELP_PATHS.list, {}, token)
     const rows = (list.data as { data: Array<{ id: number; title: string; lab: string }> }).data
     expect(rows.map((r) => r.lab)).toEqual(expect.arrayContaining(['文档', 'pdf', '视频']))
     expect(rows.find((r) => r.lab === 'pdf')!.title).toBe('会员金豆扣费说明')
     const video = rows.find((r) => r.title === '检测师接单操作演示')!
-    expect(await post(demo, 'api/v2/helpdetail', { id: video.id }, token)).toMatchObject({ code: 1, data: { content: HELP_CLIP_PATH } })
-    const text = await post(demo, 'api/v2/helpdetail', { id: rows[0].id }, token)
+    expect(await post(demo, HELP_PATHS.detail, { id: video.id }, token)).toMatchObject({ code: 1, data: { content: HELP_CLIP_PATH } })
+    const text = await post(demo, HELP_PATHS.detail, { id: rows[0].id }, token)
     expect((text.data as { content: string }).content).toMatch(/<img [^>]*width="\d+" height="\d+" style="width:/)
-    expect(await post(demo, 'api/v2/helpdetail', { id: 999 }, token)).toMatchObject({ code: 0, msg: '文档不存在' })
+    expect(await post(demo, HELP_PATHS.detail, { id: 999 }, token)).toMatchObject({ code: 0, msg: '文档不存在' })
   })
 
   it('keeps each request, and refuses the same content from the same account within a minute', async () => {
@@ -38,14 +39,14 @@ describe('the demo help and feedback endpoints', () => {
     const demo = createDemo()
     const a = demo.signIn(ACCOUNTS.plain.id)
     const b = demo.signIn(ACCOUNTS.member.id)
-    expect(await post(demo, 'api/v2/complain', COMPLAINT, a)).toMatchObject({ code: 1 })
-    expect(await post(demo, 'api/v2/complain', COMPLAINT, a)).toEqual({ code: 0, msg: '请勿重复提交', data: null })
+    expect(await post(demo, HELP_PATHS.complain, COMPLAINT, a)).toMatchObject({ code: 1 })
+    expect(await post(demo, HELP_PATHS.complain, COMPLAINT, a)).toEqual({ code: 0, msg: '请勿重复提交', data: null })
     // Another account, another content, or the same content as a franchise request is kept.
-    expect((await post(demo, 'api/v2/complain', COMPLAINT, b)).code).toBe(1)
-    expect((await post(demo, 'api/v2/complain', { ...COMPLAINT, content: '另一个问题' }, a)).code).toBe(1)
-    expect((await post(demo, 'api/v2/join', { ...COMPLAINT, type: '小程序，' }, a)).code).toBe(1)
+    expect((await post(demo, HELP_PATHS.complain, COMPLAINT, b)).code).toBe(1)
+    expect((await post(demo, HELP_PATHS.complain, { ...COMPLAINT, content: '另一个问题' }, a)).code).toBe(1)
+    expect((await post(demo, HELP_PATHS.join, { ...COMPLAINT, type: '小程序，' }, a)).code).toBe(1)
     vi.advanceTimersByTime(60_001)
-    expect((await post(demo, 'api/v2/complain', COMPLAINT, a)).code).toBe(1)
+    expect((await post(demo, HELP_PATHS.complain, COMPLAINT, a)).code).toBe(1)
     expect(feedbackRecords(demo).map((r) => [r.kind, r.accountId])).toEqual([
       ['complain', ACCOUNTS.plain.id],
       ['complain', ACCOUNTS.member.id],
@@ -57,10 +58,10 @@ describe('the demo help and feedback endpoints', () => {
   })
 
   it.each([
-    ['api/v2/complain', { ...COMPLAINT, mobile: '12800000001' }, '手机号码错误'],
-    ['api/v2/complain', { ...COMPLAINT, name: '' }, '请填写完整信息'],
-    ['api/v2/join', COMPLAINT, '请选择合作项目'],
-    ['api/v2/join', { ...COMPLAINT, type: '车检系统，' }, null],
+    [HELP_PATHS.complain, { ...COMPLAINT, mobile: '12800000001' }, '手机号码错误'],
+    [HELP_PATHS.complain, { ...COMPLAINT, name: '' }, '请填写完整信息'],
+    [HELP_PATHS.join, COMPLAINT, '请选择合作项目'],
+    [HELP_PATHS.join, { ...COMPLAINT, type: '车检系统，' }, null],
   ])('%s %o → %s', async (path, body, refusal) => {
     const demo = createDemo()
     const r = await post(demo, path, body, demo.signIn(ACCOUNTS.plain.id))

@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { ok, refuse, type Body, type Demo } from '../core'
 import { HELP_DOCUMENTS } from '../data/help'
+import { HELP_PATHS } from '../../src/api/paths'
 
 // Help documents, complaints and franchise requests. Every request kept is listed per run.
 
@@ -58,20 +59,20 @@ function serveClip(file: string, range: string | undefined): Response {
 
 export function registerHelp(demo: Demo) {
   demo.endpoint(
-    'api/v2/helplist',
+    HELP_PATHS.list,
     () => ok({ data: HELP_DOCUMENTS.map(({ content: _c, ...row }) => row), current_page: 1, last_page: 1, total: HELP_DOCUMENTS.length, per_page: 10 }, '获取成功'),
     { private: true },
   )
   demo.endpoint(
-    'api/v2/helpdetail',
+    HELP_PATHS.detail,
     (req) => {
       const doc = HELP_DOCUMENTS.find((d) => String(d.id) === field(req.body, 'id'))
       return doc ? ok({ id: doc.id, title: doc.title, content: doc.content }, '获取成功') : refuse('文档不存在')
     },
     { private: true },
   )
-  demo.endpoint('api/v2/complain', (req) => keep(demo, 'complain', req.account!.id, req.body), { private: true })
-  demo.endpoint('api/v2/join', (req) => keep(demo, 'join', req.account!.id, req.body), { private: true })
+  demo.endpoint(HELP_PATHS.complain, (req) => keep(demo, 'complain', req.account.id, req.body), { private: true })
+  demo.endpoint(HELP_PATHS.join, (req) => keep(demo, 'join', req.account.id, req.body), { private: true })
 
   // Our own clips, ahead of the picture store's catch-all; any other name is not there.
   demo.app.get('/img-store/video/:name', (c) => {

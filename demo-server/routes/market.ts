@@ -1,5 +1,6 @@
 import { ok, paged, type Body, type Demo } from '../core'
 import { bannersFor, CAR_CLASSES, CATEGORY_TILES, generateListings, listingCount, NEWS, type ListingRecord } from '../data/listings'
+import { MARKET_PATHS } from '../../src/api/paths'
 import { listingInTree } from '../data/brands'
 import { takenDownListings } from '../data/dealer'
 
@@ -49,10 +50,10 @@ export function selectListings(rows: ListingRecord[], body: Body): ListingRecord
 
 export function registerMarket(demo: Demo) {
   // Shortcut tiles, banners (any slot), news and the vehicle classes: public calls.
-  demo.endpoint('api/v2/getcate', () => ok(CATEGORY_TILES, '获取成功'))
-  demo.endpoint('api/v2/getbanner', (req) => ok(bannersFor(req.body.pid), '获取成功'))
-  demo.endpoint('api/v2/getnews', () => ok(NEWS, '获取成功'))
-  demo.endpoint('api/v2/cartype', () => ok(CAR_CLASSES, '获取成功'))
+  demo.endpoint(MARKET_PATHS.getcate, () => ok(CATEGORY_TILES, '获取成功'))
+  demo.endpoint(MARKET_PATHS.getbanner, (req) => ok(bannersFor(req.body.pid), '获取成功'))
+  demo.endpoint(MARKET_PATHS.getnews, () => ok(NEWS, '获取成功'))
+  demo.endpoint(MARKET_PATHS.cartype, () => ok(CAR_CLASSES, '获取成功'))
   // Listings: class, brand, price range and sort; pages of `limit` (10 when left out).
-  demo.endpoint('api/v2/carlist', (req) => ok(paged(selectListings(marketListings(demo), req.body), req.body.page, req.body.limit ?? 10), '获取成功'))
+  demo.endpoint(MARKET_PATHS.carlist, (req) => ok(paged(selectListings(marketListings(demo), req.body), req.body.page, req.body.limit ?? 10), '获取成功'))
 }

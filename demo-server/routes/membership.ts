@@ -1,6 +1,7 @@
 import { ok, refuse, type Account, type Demo } from '../core'
 import { DEALER_PACKAGES, MEMBER_LEVELS, topPrices, type DemoPackage } from '../data/membership'
 import { expectPayment, prepayTicket } from '../payments'
+import { MEMBERSHIP_PATHS, USER_CENTRE_PATHS } from '../../src/api/paths'
 
 // Membership levels and dealer packages with their orders, the application states of the user
 // centre and the account deletion.
@@ -46,12 +47,12 @@ export function applicationsUnderReview(demo: Demo): Set<string> {
 const row = ({ kind: _k, level: _l, months: _m, ...p }: DemoPackage) => p
 
 export function registerMembership(demo: Demo) {
-  demo.endpoint('api/v2/viplevel', (req) => ok((String(req.body.type ?? '') === '1' ? DEALER_PACKAGES : MEMBER_LEVELS).map(row), '获取成功'), { private: true })
+  demo.endpoint(MEMBERSHIP_PATHS.viplevel, (req) => ok((String(req.body.type ?? '') === '1' ? DEALER_PACKAGES : MEMBER_LEVELS).map(row), '获取成功'), { private: true })
 
   demo.endpoint(
-    'api/v2/createorder',
+    MEMBERSHIP_PATHS.createorder,
     (req) => {
-      const account = req.account!
+      const account = req.account
       const id = Number(req.body.leveltype)
       const p = [...MEMBER_LEVELS, ...DEALER_PACKAGES].find((x) => x.id === id)
       if (!p) return refuse('请选择要开通的套餐')
@@ -75,20 +76,20 @@ export function registerMembership(demo: Demo) {
   )
 
   demo.endpoint(
-    'api/v2/checkvify',
+    USER_CENTRE_PATHS.checkvify,
     (req) => {
       const kind = String(req.body.type ?? '')
       if (kind !== '0' && kind !== '1') return refuse('参数错误')
-      return ok({ in: applicationsUnderReview(demo).has(`${req.account!.id}:${kind}`) ? 1 : 0 }, '获取成功')
+      return ok({ in: applicationsUnderReview(demo).has(`${req.account.id}:${kind}`) ? 1 : 0 }, '获取成功')
     },
     { private: true },
   )
 
   demo.endpoint(
-    'api/v2/unuser',
+    USER_CENTRE_PATHS.unuser,
     (req) => {
       if (String(req.body.type ?? '') !== '0') return refuse('参数错误')
-      const account = req.account!
+      const account = req.account
       if (Number(account.jindou) > 0 && Number(account.is_shop) > 0) return refuse('车商账号请先联系客服处理剩余金豆')
       demo.accounts.delete(account.id)
       for (const [token, id] of demo.sessions) if (id === account.id) demo.sessions.delete(token)

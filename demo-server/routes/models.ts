@@ -1,9 +1,10 @@
 import { ok, refuse, type Account, type Demo } from '../core'
 import { demoCoupons, useDemoCoupon } from '../data/coupons'
 import { modelMatches, type DemoModelMatch } from '../data/models'
-import { timeText } from '../data/queries'
+import { timeText } from '../queries/data'
 import { catalogue } from './valuation'
-import { ordersOf } from './queries'
+import { ordersOf } from '../queries/state'
+import { MODEL_PATHS } from '../../src/api/paths'
 
 // Model identification: the model of a VIN (for members, a model-query coupon or a paid order),
 // its parameters for whoever looked it up, and a model-query coupon for each share.
@@ -39,9 +40,9 @@ const dateIn = (days: number) => new Date(Date.now() + days * 86400000).toISOStr
 
 export function registerModels(demo: Demo) {
   demo.endpoint(
-    'api/v2/carmodel',
+    MODEL_PATHS.lookup,
     (req, d) => {
-      const account = req.account!
+      const account = req.account
       const vin = String(req.body.vin ?? '').trim().toUpperCase()
       if (!VIN.test(vin)) return refuse('车架号格式不正确，请重新识别')
       const match = matchesOf(d).get(vin)
@@ -67,20 +68,20 @@ export function registerModels(demo: Demo) {
   )
 
   demo.endpoint(
-    'api/v2/carmodelres',
+    MODEL_PATHS.parameters,
     (req, d) => {
       const vin = String(req.body.vin ?? '').trim().toUpperCase()
       const match = matchesOf(d).get(vin)
-      if (!match || !lookedUp(d, req.account!).has(vin)) return refuse('请先查询该车辆的车型')
+      if (!match || !lookedUp(d, req.account).has(vin)) return refuse('请先查询该车辆的车型')
       return ok({ detail: { ...match.parameters.detail }, cararr: { ...match.parameters.cararr } }, '获取成功')
     },
     { private: true },
   )
 
   demo.endpoint(
-    'api/v2/sharecoupon',
+    MODEL_PATHS.shareReward,
     (req, d) => {
-      const account = req.account!
+      const account = req.account
       const counts = d.keep('models:shares', () => new Map<number, number>())
       const n = counts.get(account.id) ?? 0
       if (n >= SHARE_REWARDS) return refuse('今日分享奖励已领完，明天再来吧')

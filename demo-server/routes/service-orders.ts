@@ -1,5 +1,6 @@
 import { ok, paged, refuse, type Demo } from '../core'
 import { isDeletable, isEvaluated, serviceOrderRow, serviceOrders, type DemoServiceOrder } from '../data/service-orders'
+import { SERVICE_ORDER_PATHS } from '../../src/api/paths'
 
 // The service-order list of a customer (or, with `ordermg` 1, the trade-service orders assigned to
 // an inspector), and the deletion of an unpaid order by its own customer.
@@ -13,10 +14,10 @@ function matchesStatus(o: DemoServiceOrder, status: number): boolean {
 
 export function registerServiceOrders(demo: Demo) {
   demo.endpoint(
-    'api/v2/appointmentlist',
+    SERVICE_ORDER_PATHS.list,
     (req, d) => {
       const b = req.body
-      const me = req.account!.id
+      const me = req.account.id
       const assigned = Number(b.ordermg) === 1
       const type = String(b.type ?? '').trim()
       const status = Number(b.status ?? 3) || 3
@@ -27,13 +28,13 @@ export function registerServiceOrders(demo: Demo) {
   )
 
   demo.endpoint(
-    'api/v2/udelappointment',
+    SERVICE_ORDER_PATHS.remove,
     (req, d) => {
       const list = serviceOrders(d)
       const i = list.findIndex((o) => String(o.id) === String(req.body.id ?? '').trim())
       if (i < 0) return refuse('订单不存在')
       const o = list[i]
-      if (o.customer !== req.account!.id) return refuse('无权操作该订单')
+      if (o.customer !== req.account.id) return refuse('无权操作该订单')
       if (!isDeletable(o)) return refuse('该订单已支付，不能删除')
       list.splice(i, 1)
       return ok(null, '删除成功')

@@ -1,15 +1,13 @@
 import { ok, refuse, type Account, type Demo } from '../core'
 import { DEMO_SMS_CODE, member, memberInfo } from '../data/accounts'
+import { text } from '../../src/lib/read'
+import { SessionApi } from '../../src/api/paths'
 
 // Sign-in by password or SMS code, registration, password reset and SMS codes.
 // The demo sends no text messages: it accepts DEMO_SMS_CODE for any number and prints it
 // in its own console when a code is asked for.
 
 const PHONE = /^1[3-9]\d{9}$/
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : v == null ? '' : String(v)
-}
 
 function byMobile(demo: Demo, mobile: string): Account | undefined {
   for (const a of demo.accounts.values()) if (a.mobile === mobile) return a
@@ -27,7 +25,7 @@ function passwordProblem(password: string): string | null {
 }
 
 export function registerSession(demo: Demo) {
-  demo.endpoint('api/v2/sendcode', (req) => {
+  demo.endpoint(SessionApi.sendcode, (req) => {
     const mobile = text(req.body.mobile)
     if (!PHONE.test(mobile)) return refuse('手机号码错误')
     if (!demo.quiet) console.log(`[demo] SMS code for ${mobile}: ${DEMO_SMS_CODE}`)
@@ -35,7 +33,7 @@ export function registerSession(demo: Demo) {
   })
 
   // Either credential signs in: a password that matches, or the SMS code.
-  demo.endpoint('api/v2/apptoken', (req) => {
+  demo.endpoint(SessionApi.apptoken, (req) => {
     const mobile = text(req.body.mobile)
     const password = text(req.body.password)
     const code = text(req.body.code)
@@ -46,7 +44,7 @@ export function registerSession(demo: Demo) {
     return refuse(code && !password ? '验证码错误' : '账号或密码错误')
   })
 
-  demo.endpoint('api/v2/appuserreg', (req) => {
+  demo.endpoint(SessionApi.appuserreg, (req) => {
     const mobile = text(req.body.mobile)
     const password = text(req.body.password)
     if (!PHONE.test(mobile)) return refuse('手机号码错误')
@@ -60,7 +58,7 @@ export function registerSession(demo: Demo) {
     return ok(signedIn(demo, a), '注册成功')
   })
 
-  demo.endpoint('api/v2/forget', (req) => {
+  demo.endpoint(SessionApi.forget, (req) => {
     const mobile = text(req.body.mobile)
     const password = text(req.body.password)
     const a = byMobile(demo, mobile)

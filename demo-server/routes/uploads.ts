@@ -1,4 +1,5 @@
 import type { Demo, DemoRequest } from '../core'
+import { UPLOAD_PATHS } from '../../src/api/paths'
 
 // The picture store: an uploaded picture is kept for the run and served under the image base
 // as "uploads/…". The reply is a JSON text, as the real server sends it.
@@ -24,13 +25,13 @@ export const PICTURE_STORE = 'img-store/'
 export function registerUploads(demo: Demo) {
   let n = 0
   demo.endpoint(
-    'api/v2/uploads',
+    UPLOAD_PATHS.uploads,
     (req, d) => {
       const file = req.file
       if (!file || file.bytes.length === 0) return JSON.stringify({ code: 0, msg: '请选择图片', url: '' })
       if (!isPicture(file)) return JSON.stringify({ code: 0, msg: '仅支持图片', url: '' })
       const day = new Date().toISOString().slice(0, 10).replace(/-/g, '')
-      const url = `uploads/${day}/${req.account!.id}-${Date.now().toString(36)}${(++n).toString(36)}${extensionOf(file)}`
+      const url = `uploads/${day}/${req.account.id}-${Date.now().toString(36)}${(++n).toString(36)}${extensionOf(file)}`
       d.files.set(PICTURE_STORE + url, { type: file.type || 'image/jpeg', bytes: file.bytes })
       return JSON.stringify({ code: 1, msg: '上传成功', url })
     },

@@ -1,6 +1,7 @@
 import { ok, refuse, type Body, type Demo } from '../core'
 import { valuation } from '../data/models'
 import { brandIndex, citiesOf, findCity, findModel, makeCatalogue, modelsOf, provinceIndex, seriesOf, type CatalogueBrand } from '../data/valuation'
+import { VALUATION_PATHS } from '../../src/api/paths'
 
 // The valuation's catalogues (public GET calls) and the valuation itself.
 
@@ -24,7 +25,7 @@ function valuationRecord(b: Body): Record<string, unknown> | null {
 }
 
 export function registerValuation(demo: Demo) {
-  demo.endpoint('api/v2/carsearch', (req, d) => {
+  demo.endpoint(VALUATION_PATHS.models, (req, d) => {
     const brands = catalogue(d)
     if (req.query.familyid !== undefined) {
       const models = modelsOf(brands, id(req.query.familyid))
@@ -37,7 +38,7 @@ export function registerValuation(demo: Demo) {
     return ok(brandIndex(brands, req.origin), '获取成功')
   })
 
-  demo.endpoint('api/v2/chageaddres', (req) => {
+  demo.endpoint(VALUATION_PATHS.regions, (req) => {
     if (req.query.provid !== undefined) {
       const cities = citiesOf(id(req.query.provid))
       return cities ? ok(cities, '获取成功') : refuse('省份不存在')
@@ -46,7 +47,7 @@ export function registerValuation(demo: Demo) {
   })
 
   demo.endpoint(
-    'api/v2/carvinprice',
+    VALUATION_PATHS.price,
     (req, d) => {
       const r = valuationRecord(req.body)
       if (!r) return refuse('参数错误')

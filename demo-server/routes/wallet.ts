@@ -2,6 +2,7 @@ import { ok, paged, refuse, type Demo } from '../core'
 import { BANK_NAMES } from '../../src/api/wallet'
 import { fenOfText, yuanText } from '../../src/lib/money'
 import { cardText, demoMoney, nowText, ranking, walletFor, type DemoCard } from '../data/wallet'
+import { WALLET_PATHS } from '../../src/api/paths'
 
 // The member's money. The server decides: a withdrawal is checked against the member's own card
 // and balance here, whatever the form checked, and the balance only moves by what it accepts.
@@ -14,18 +15,18 @@ function today(entryTime: unknown): boolean {
 
 export function registerWallet(demo: Demo) {
   demo.endpoint(
-    'api/v2/mywallet',
+    WALLET_PATHS.wallet,
     (req, d) => {
-      const w = walletFor(d, req.account!.id)
+      const w = walletFor(d, req.account.id)
       return ok({ user_money: yuanText(w.balance), money_lists: paged(w.log, 1, 10) }, '获取成功')
     },
     { private: true },
   )
 
   demo.endpoint(
-    'api/v2/mymoney',
+    WALLET_PATHS.profit,
     (req, d) => {
-      const w = walletFor(d, req.account!.id)
+      const w = walletFor(d, req.account.id)
       const gains = w.log.filter((e) => e.type_info === '推广收益')
       const sum = (rows: typeof gains) => rows.reduce((s, e) => s + (fenOfText(String(e.money)) ?? 0), 0)
       return ok(
@@ -42,13 +43,13 @@ export function registerWallet(demo: Demo) {
   )
 
   demo.endpoint(
-    'api/v2/banklist',
-    (req, d) => ok(paged(demoMoney(d).cards.filter((c) => c.account === req.account!.id).map(cardRow), 1, 10), '获取成功'),
+    WALLET_PATHS.cards,
+    (req, d) => ok(paged(demoMoney(d).cards.filter((c) => c.account === req.account.id).map(cardRow), 1, 10), '获取成功'),
     { private: true },
   )
 
   demo.endpoint(
-    'api/v2/addcard',
+    WALLET_PATHS.addCard,
     (req, d) => {
       const b = req.body
       const field = (k: string) => (typeof b[k] === 'string' ? (b[k] as string).trim() : '')
@@ -58,7 +59,7 @@ export function registerWallet(demo: Demo) {
       if (!/^\d{12,19}$/.test(carno)) return refuse('银行卡号有误，请核对后重试')
       if (!branch) return refuse('请输入银行开户行')
       const m = demoMoney(d)
-      const me = req.account!.id
+      const me = req.account.id
       if (m.cards.some((c) => c.account === me && c.carno === carno)) return refuse('该银行卡已添加')
       m.cards.push({ id: m.nextCardId++, bank_name: bank, carno, realname: holder, open_name: branch, account: me })
       return ok(null, '添加成功')
@@ -67,11 +68,11 @@ export function registerWallet(demo: Demo) {
   )
 
   demo.endpoint(
-    'api/v2/deletecard',
+    WALLET_PATHS.deleteCard,
     (req, d) => {
       const m = demoMoney(d)
       const i = m.cards.findIndex((c) => String(c.id) === String(req.body.id ?? '').trim())
-      if (i < 0 || m.cards[i].account !== req.account!.id) return refuse('银行卡不存在')
+      if (i < 0 || m.cards[i].account !== req.account.id) return refuse('银行卡不存在')
       m.cards.splice(i, 1)
       return ok(null, '删除成功')
     },
@@ -79,9 +80,9 @@ export function registerWallet(demo: Demo) {
   )
 
   demo.endpoint(
-    'api/v2/withdraw',
+    WALLET_PATHS.withdraw,
     (req, d) => {
-      const me = req.account!.id
+      const me = req.account.id
       const card = demoMoney(d).cards.find((c) => String(c.id) === String(req.body.card_id ?? '').trim() && c.account === me)
       if (!card) return refuse('请选择本人的提现银行卡')
       const amount = fenOfText(String(req.body.money ?? ''))
@@ -99,9 +100,9 @@ export function registerWallet(demo: Demo) {
   )
 
   demo.endpoint(
-    'api/v2/withdrawlog',
+    WALLET_PATHS.records,
     (req, d) => {
-      const w = walletFor(d, req.account!.id)
+      const w = walletFor(d, req.account.id)
       const kind = String(req.body.type ?? '0').trim()
       const rows = kind === '0' ? w.withdrawals : kind === '5' ? w.consumption : []
       return ok(paged(rows, 1, 10), '获取成功')
@@ -110,7 +111,7 @@ export function registerWallet(demo: Demo) {
   )
 
   demo.endpoint(
-    'api/v2/myfriend',
+    WALLET_PATHS.friends,
     (req) => ok({ toplist: ranking(req.origin), todaytuijian: 2, totaltuijian: 17 }, '获取成功'),
     { private: true },
   )

@@ -1,17 +1,13 @@
 import { call, type CallResult, type TokenRule } from './client'
 import { isRecord, num, text } from '@/lib/read'
+import { APPOINTMENT_PATHS } from './paths/appointments'
+import type { PrepayTicket } from './types/payment'
 
 // Appointments: the inspection booking, the trade services and the warranty create their orders
 // through one call and pay them through another; the inspection modes and their price bands. The
 // orders are listed by the service-order list (service-orders.ts).
 
-export const APPOINTMENT_PATHS = {
-  appointment: 'api/v2/appointment',
-  /** The server expects the leading slash (two slashes after the base). */
-  pay: '/api/v2/appointmentpay',
-  testtype: 'api/v2/testtype',
-  cartestprice: 'api/v2/cartestprice',
-} as const
+export { APPOINTMENT_PATHS }
 
 /** The inspection mode, sent as `testtype` and `goodsid`. */
 export const InspectionTypeCode = {
@@ -113,13 +109,14 @@ export function placeAppointment(body: AppointmentBody | InspectionBooking, opts
   return call<AppointmentAccepted | null>(APPOINTMENT_PATHS.appointment, body, { form: opts.form, token: opts.token ?? 'session' })
 }
 
-export function requestAppointmentPay(body: AppointmentPayBody): Promise<CallResult<unknown>> {
-  return call<unknown>(APPOINTMENT_PATHS.pay, body, { form: true, token: 'session' })
+/** A ticket for WeChat Pay, or (paid in beans, or nothing to pay) no ticket at all. */
+export function requestAppointmentPay(body: AppointmentPayBody): Promise<CallResult<PrepayTicket | null>> {
+  return call<PrepayTicket | null>(APPOINTMENT_PATHS.pay, body, { form: true, token: 'session' })
 }
 
 /** The bands of a mode, as the booking form asks for them when it opens. */
-export function requestPriceBands(testtype: number): Promise<CallResult<unknown>> {
-  return call<unknown>(APPOINTMENT_PATHS.cartestprice, { testtype }, { token: 'session' })
+export function requestPriceBands(testtype: number): Promise<CallResult<Array<Partial<Record<keyof PriceBand, number | string>>> | null>> {
+  return call<Array<Partial<Record<keyof PriceBand, number | string>>> | null>(APPOINTMENT_PATHS.cartestprice, { testtype }, { token: 'session' })
 }
 
 const finite = (v: unknown) => num(v) ?? 0

@@ -1,12 +1,10 @@
 import { isRecord } from '@/lib/read'
 import { call } from './client'
+import { BRAND_PATHS } from './paths/brands'
 
 // The brand list and the vehicle tree (brand → series → type → model).
 
-export const BRAND_PATHS = {
-  carbrand: 'api/v2/carbrand',
-  selectcar: 'api/v2/selectcar',
-} as const
+export { BRAND_PATHS }
 
 /** A row of "api/v2/carbrand". */
 export interface CarBrand {
@@ -56,5 +54,5 @@ export function readTreeRows(data: unknown): ModelTreeRow[] | null {
 
 /** The children of a tree entry, as the drawer asks for them: JSON, no session. */
 export function fetchTreeRows(pid: number | string) {
-  return call<unknown>(BRAND_PATHS.selectcar, { pid }, { token: 'none' })
+  return call<ModelTreeRow[] | null>(BRAND_PATHS.selectcar, { pid }, { token: 'none' })
 }

@@ -1,12 +1,11 @@
 import { call } from './client'
+import { CAPTURE_PATHS } from './paths/capture'
+import type { NoData } from './types/reply'
 
 // The inspector's capture form: the check-form template of an inspection type (posted through
 // the load-on-mount request component) and the two-step submission of the inspection.
 
-export const CAPTURE_PATHS = {
-  testform: 'api/v2/testform',
-  addcartest: 'api/v2/addcartest',
-} as const
+export { CAPTURE_PATHS }
 
 /** One answer a check item offers. */
 export interface CheckOption {
@@ -58,5 +57,5 @@ export interface InspectionSubmission {
 }
 
 export function submitInspection(body: InspectionSubmission) {
-  return call<unknown>(CAPTURE_PATHS.addcartest, body, { token: 'session' })
+  return call<NoData>(CAPTURE_PATHS.addcartest, body, { token: 'session' })
 }

@@ -1,18 +1,13 @@
 import { call } from './client'
 import type { CarListingRow } from './market'
+import { CAR_PATHS } from './paths/car'
+import type { NoData, PagedList } from './types/reply'
 
 // The car detail page and its further pages: the listing, similar cars, following, offers,
 // posters and the parameter sheet. JSON bodies with the session's token (empty when signed out),
 // except the two loaded by the `ajax-init` loader.
 
-export const CAR_PATHS = {
-  cardetail: 'api/v2/cardetail',
-  carhistory: 'api/v2/carhistory',
-  addcollection: 'api/v2/addcollection',
-  getlowprice: 'api/v2/getlowprice',
-  sharepic: 'api/v2/sharepic',
-  carbasefull: 'api/v2/carbasefull',
-} as const
+export { CAR_PATHS }
 
 type Text = string | number
 
@@ -80,17 +75,20 @@ export interface PosterRow {
 /** The parameter sheet: groups by name, each parameter name → value, in display order. */
 export type ParameterSheet = Record<string, Record<string, unknown>>
 
+/** The follow reply's `data`: truthy (1, true…) when the listing is now followed. */
+export type FollowState = number | boolean | string | null
+
 export function requestSimilarCars(type: SimilarCarsType, cardataid: Text) {
-  return call<unknown>(CAR_PATHS.carhistory, { type, cardataid }, { token: 'session' })
+  return call<PagedList<SimilarCarRow> | null>(CAR_PATHS.carhistory, { type, cardataid }, { token: 'session' })
 }
 
 /** Flips the follow state; `data` is truthy when the listing is now followed. */
 export function toggleFollow(contentid: Text) {
-  return call<unknown>(CAR_PATHS.addcollection, { contentid, type: 1, cates: 2 }, { token: 'session' })
+  return call<FollowState>(CAR_PATHS.addcollection, { contentid, type: 1, cates: 2 }, { token: 'session' })
 }
 
 export function sendOffer(body: OfferBody) {
-  return call<unknown>(CAR_PATHS.getlowprice, body, { token: 'session' })
+  return call<NoData>(CAR_PATHS.getlowprice, body, { token: 'session' })
 }
 
 export function requestPoster(cardataid: Text) {

@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { widgetHost, TEST_ORIGIN } from '@/testing'
 import { sessionFor } from '@demo/data/accounts'
 import { apiUrl, asReply, call, NoReply, tokenHeader } from './client'
+import { QUERY_PATHS, SessionApi } from '@/api/paths'
 
 describe('server calls', () => {
   it('joins paths to the API base, keeping a leading slash as a double slash', async () => {
     await widgetHost()
-    expect(apiUrl('api/v2/apptoken')).toBe(`${TEST_ORIGIN}/api/v2/apptoken`)
+    expect(apiUrl(SessionApi.apptoken)).toBe(`${TEST_ORIGIN}/api/v2/apptoken`)
     expect(apiUrl('/api/v2/carsearchpay')).toBe(`${TEST_ORIGIN}//api/v2/carsearchpay`)
     expect(apiUrl('https://elsewhere.example/x')).toBe('https://elsewhere.example/x')
   })
@@ -25,10 +26,10 @@ describe('server calls', () => {
 
   it('reaches the double-slash path and the demo server logs it raw', async () => {
     const w = await widgetHost()
-    w.demo.endpoint('api/v2/carsearchpay', () => ({ code: 1, msg: 'ok', data: 1 }))
+    w.demo.endpoint(QUERY_PATHS.order, () => ({ code: 1, msg: 'ok', data: 1 }))
     const { reply } = await call('/api/v2/carsearchpay', { a: 1 }, { form: true })
     expect(reply.code).toBe(1)
-    const [req] = w.demo.requests('api/v2/carsearchpay')
+    const [req] = w.demo.requests(QUERY_PATHS.order)
     expect(req.rawPath).toBe('//api/v2/carsearchpay')
     expect(req.body).toEqual({ a: '1' })
   })

@@ -1,12 +1,31 @@
 import { host, type HttpResponse } from '@/host'
 import { isHttpFailure } from '@/host/http'
-import { settings } from '@/app/settings'
-import { readSession, sessionToken } from '@/app/session'
+import { isRecord, text } from '@/lib/read'
 import type { ApiReply } from './types/reply'
 
-export { LOGIN_ROUTE } from '@/app/routes'
-import { LOGIN_ROUTE } from '@/app/routes'
 export const FORM = 'application/x-www-form-urlencoded'
+
+/** What the client needs from the app, handed in at start-up. */
+export interface ClientConfig {
+  /** `$ApiPath`: the API's base address, ending in "/". */
+  base(): string
+  /** The stored session's token: the empty text when signed out. */
+  token(): string
+  /** Whether a session is stored at all. */
+  hasSession(): boolean
+}
+
+let config: ClientConfig | null = null
+
+/** Start-up hands the client its base address and session. */
+export function configureClient(c: ClientConfig): void {
+  config = c
+}
+
+function client(): ClientConfig {
+  if (!config) throw new Error('api client not configured')
+  return config
+}
 
 /**
  * How a call carries the session: `session` always sends the header (empty when signed out),
@@ -21,30 +40,38 @@ export interface CallOptions {
   timeout?: number
 }
 
+export interface SendOptions extends CallOptions {
+  /**
+   * A full address ("https://…") is sent as it is unless this is false: then every path goes under
+   * the API base, for callers whose path must never leave it.
+   */
+  fullAddress?: boolean
+}
+
 /** `$ApiPath` + path; a path with a leading slash keeps it (two slashes after the base). A full address is kept. */
 export function apiUrl(path: string): string {
   if (/^https?:\/\//i.test(path)) return path
-  return settings().ApiPath + path
+  return client().base() + path
 }
 
 /** The `token` header goes only to the API. */
 export function tokenHeader(url: string, rule: TokenRule): Record<string, string> {
-  if (!url.startsWith(settings().ApiPath)) return {}
+  const c = client()
+  if (!url.startsWith(c.base())) return {}
   if (rule === 'none') return {}
   if (typeof rule === 'object') return rule.value ? { token: rule.value } : {}
   if (rule === 'ifSignedIn') {
-    const t = sessionToken()
-    return readSession() && t ? { token: t } : {}
+    const t = c.token()
+    return c.hasSession() && t ? { token: t } : {}
   }
-  return { token: sessionToken() }
+  return { token: c.token() }
 }
 
 /** Reads any body as a reply envelope: a body that is not one becomes a refusal with no data. */
 export function asReply<T = unknown>(body: unknown): ApiReply<T> {
-  if (body && typeof body === 'object' && !Array.isArray(body)) {
-    const b = body as Record<string, unknown>
-    const code = typeof b.code === 'number' ? b.code : typeof b.code === 'string' && b.code.trim() !== '' && !isNaN(Number(b.code)) ? Number(b.code) : NaN
-    if (!isNaN(code)) return { code, msg: typeof b.msg === 'string' ? b.msg : b.msg == null ? '' : String(b.msg), data: b.data as T }
+  if (isRecord(body)) {
+    const code = typeof body.code === 'number' ? body.code : typeof body.code === 'string' && body.code.trim() !== '' && !isNaN(Number(body.code)) ? Number(body.code) : NaN
+    if (!isNaN(code)) return { code, msg: text(body.msg), data: body.data as T }
   }
   return { code: -1, msg: '服务器返回异常，请稍后重试', data: undefined as T }
 }
@@ -62,23 +89,29 @@ export class NoReply extends Error {
   }
 }
 
-/** One server call. Resolves with the reply envelope (any code); rejects with NoReply when nothing came back. */
-export async function call<T = unknown>(path: string, body: object = {}, opts: CallOptions = {}): Promise<CallResult<T>> {
-  const url = apiUrl(path)
+/**
+ * The one way a request reaches the server: the address under `$ApiPath`, the token by its rule
+ * (and only towards the API), the content type, and the body read as a reply envelope. Resolves
+ * with any code; rejects with NoReply when nothing came back. What a caller shows around it
+ * (loading layers, retries, waits) stays with the caller.
+ */
+export async function send<T = unknown>(path: string, body: object, opts: SendOptions = {}): Promise<CallResult<T>> {
+  const url = opts.fullAddress === false ? client().base() + path : apiUrl(path)
   const header: Record<string, string> = { ...tokenHeader(url, opts.token ?? 'session') }
   if (opts.form) header['content-type'] = FORM
+  let res: HttpResponse<unknown>
   try {
-    const res = await host().http.request<unknown>({ url, method: opts.method ?? 'POST', header, data: body, timeout: opts.timeout })
-    const reply = asReply<T>(res.data)
-    return { res: { ...res, data: reply }, reply }
+    res = await host().http.request<unknown>({ url, method: opts.method ?? 'POST', header, data: body, timeout: opts.timeout })
   } catch (e) {
     throw new NoReply(isHttpFailure(e) ? e.kind : 'network')
   }
+  const reply = asReply<T>(res.data)
+  return { res: { ...res, data: reply }, reply }
 }
 
-/** The direct-call rule for 403: the sign-in screen on top of the stack. */
-export function openSignIn(): void {
-  void host().nav.navigateTo(LOGIN_ROUTE)
+/** One server call of an endpoint table: POST with the session's token unless told otherwise. */
+export function call<T>(path: string, body: object = {}, opts: CallOptions = {}): Promise<CallResult<T>> {
+  return send<T>(path, body, opts)
 }
 
 /** Parses a JSON text inside a reply (such as a picture list); a bad one counts as empty. */

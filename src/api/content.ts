@@ -1,12 +1,10 @@
 import { call } from './client'
+import { CONTENT_PATHS } from './paths/content'
 import type { ApiReply } from './types/reply'
 
 // Agreements, contracts, service descriptions and the about text, all public calls.
 
-export const CONTENT_PATHS = {
-  contractTemplate: 'api/v2/getcontracttpl',
-  about: 'api/v2/about',
-} as const
+export { CONTENT_PATHS }
 
 /** The party data of an entrustment contract (filled when an appointment is named). */
 export interface ContractParties {

@@ -1,13 +1,13 @@
 import { call, type CallResult } from './client'
-import type { PagedList } from './types/reply'
+import { num, pagedRows } from '@/lib/read'
+import { COUPON_PATHS } from './paths/coupons'
+import { MODEL_PATHS } from './paths/models'
+import type { NoData, PagedList } from './types/reply'
 import type { Coupon, CouponListStatus, CouponSearchType } from './types/coupon'
 
 // The coupon calls: JSON bodies, with the session's token (the empty text when signed out).
 
-export const COUPON_PATHS = {
-  usable: 'api/v2/mycoupon',
-  list: 'api/v2/mycouponlist',
-} as const
+export { COUPON_PATHS }
 
 export interface UsableCouponsRequest {
   search_type: CouponSearchType
@@ -37,17 +37,12 @@ export function requestCouponList(body: CouponListRequest): Promise<CallResult<C
  * it shows). Rows that are not records are left out; an amount sent as numeric text becomes a number.
  */
 export function couponRows(data: unknown): Coupon[] | null {
-  const rows = data && typeof data === 'object' ? (data as { data?: unknown }).data : undefined
-  if (!Array.isArray(rows)) return null
-  return rows
-    .filter((r): r is Record<string, unknown> => !!r && typeof r === 'object' && !Array.isArray(r))
-    .map((r) => {
-      const price = typeof r.price === 'string' && r.price.trim() !== '' && !isNaN(Number(r.price)) ? Number(r.price) : r.price
-      return { ...r, price } as Coupon
-    })
+  const rows = pagedRows(data)
+  if (!rows) return null
+  return rows.map((r) => ({ ...r, price: typeof r.price === 'string' ? (num(r.price) ?? r.price) : r.price }) as Coupon)
 }
 
 /** The share reward: code 1 when a coupon was granted for a share (the server's text in `msg`). */
 export function requestShareCoupon() {
-  return call<unknown>('api/v2/sharecoupon', { share_type: 0 }, { token: 'session' })
+  return call<NoData>(MODEL_PATHS.shareReward, { share_type: 0 }, { token: 'session' })
 }

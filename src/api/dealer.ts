@@ -1,17 +1,12 @@
 import { call } from './client'
 import type { CarListingRow } from './market'
+import type { NoData, PagedList } from './types/reply'
+import { DEALER_PATHS } from './paths/dealer'
 
 // The dealer area: own listings and their changes, refreshes, video shoots, buyers' offers and
 // the dealer certification. JSON bodies with the session's token.
 
-export const DEALER_PATHS = {
-  selecarlist: 'api/v2/selecarlist',
-  selechange: 'api/v2/selechange',
-  flashcar: 'api/v2/flashcar',
-  yuyuevideo: 'api/v2/yuyuevideo',
-  showprice: 'api/v2/showprice',
-  shopvify: 'api/v2/shopvify',
-} as const
+export { DEALER_PATHS }
 
 /** The `state` of "api/v2/selecarlist": 1 on sale ("在售"), 0 taken down ("下架"). */
 export const DealerListingState = { onSale: 1, takenDown: 0 } as const
@@ -60,25 +55,25 @@ export interface DealerApplication {
 }
 
 export function requestOwnListings(state: DealerListingState) {
-  return call<unknown>(DEALER_PATHS.selecarlist, { state }, { token: 'session' })
+  return call<PagedList<DealerListingRow> | null>(DEALER_PATHS.selecarlist, { state }, { token: 'session' })
 }
 
 export function requestListingChange(status: ListingChangeCode, carid: number | string) {
-  return call<unknown>(DEALER_PATHS.selechange, { status, carid }, { token: 'session' })
+  return call<NoData>(DEALER_PATHS.selechange, { status, carid }, { token: 'session' })
 }
 
 export function requestRefresh(carid: number | string) {
-  return call<unknown>(DEALER_PATHS.flashcar, { carid }, { token: 'session' })
+  return call<NoData>(DEALER_PATHS.flashcar, { carid }, { token: 'session' })
 }
 
 export function requestVideoShoot(carid: number | string) {
-  return call<unknown>(DEALER_PATHS.yuyuevideo, { carid }, { token: 'session' })
+  return call<NoData>(DEALER_PATHS.yuyuevideo, { carid }, { token: 'session' })
 }
 
 export function requestOffers() {
-  return call<unknown>(DEALER_PATHS.showprice, { state: 0 }, { token: 'session' })
+  return call<PagedList<PriceOffer> | null>(DEALER_PATHS.showprice, { state: 0 }, { token: 'session' })
 }
 
 export function sendDealerApplication(body: DealerApplication) {
-  return call<unknown>(DEALER_PATHS.shopvify, body, { token: 'session' })
+  return call<NoData>(DEALER_PATHS.shopvify, body, { token: 'session' })
 }

@@ -1,15 +1,11 @@
 import { call } from './client'
-import type { PagedList } from './types/reply'
+import { HELP_PATHS } from './paths/help'
+import type { NoData, PagedList } from './types/reply'
 import { pagedRows } from '@/lib/read'
 
 // Help documents, complaints and franchise requests: private calls with a JSON body.
 
-export const HELP_PATHS = {
-  list: 'api/v2/helplist',
-  detail: 'api/v2/helpdetail',
-  complain: 'api/v2/complain',
-  join: 'api/v2/join',
-} as const
+export { HELP_PATHS }
 
 /** One row of the help list. */
 export interface HelpDocument {
@@ -51,11 +47,11 @@ export function fetchHelpDetail(id: string) {
 }
 
 export function sendComplaint(body: ComplaintBody) {
-  return call<unknown>(HELP_PATHS.complain, body)
+  return call<NoData>(HELP_PATHS.complain, body)
 }
 
 export function sendJoin(body: JoinBody) {
-  return call<unknown>(HELP_PATHS.join, body)
+  return call<NoData>(HELP_PATHS.join, body)
 }
 
 /** The rows of a help-list reply; null when the reply holds no list. */

@@ -1,15 +1,12 @@
 import { call, type TokenRule } from './client'
+import { isRecord } from '@/lib/read'
+import type { PagedList } from './types/reply'
+import { MARKET_PATHS } from './paths/market'
 
 // The market's listing, class, shortcut, banner and news calls, and every form of the
 // listing request in one place.
 
-export const MARKET_PATHS = {
-  carlist: 'api/v2/carlist',
-  cartype: 'api/v2/cartype',
-  getcate: 'api/v2/getcate',
-  getbanner: 'api/v2/getbanner',
-  getnews: 'api/v2/getnews',
-} as const
+export { MARKET_PATHS }
 
 /** One listing as a row of a market list. */
 export interface CarListingRow {
@@ -66,6 +63,12 @@ export interface NewsItem {
   title?: string
   [field: string]: unknown
 }
+
+/** The listing reply's `data`: a page of rows (read through `readListingRows`). */
+export type CarListReply = PagedList<CarListingRow> | null
+
+/** The shortcut reply's `data`: a list, or a record keyed by numbers (read through `splitCategoryTiles`). */
+export type CategoryTilesReply = CategoryTile[] | Record<string, CategoryTile> | null
 
 /** The `style` of a sort request. */
 export type ListingSortCode = 0 | 1 | 2 | 3 | 4 | 5
@@ -160,11 +163,7 @@ export function carListRequest(v: CarListVariant): CarListRequest {
 /** Sends a JSON listing request (the form-encoded ones go through `RequestData` or `ajax-init`). */
 export function sendCarList(req: CarListRequest) {
   if (req.via !== 'json') throw new Error(`a ${req.via} listing request is sent by its component`)
-  return call<unknown>(MARKET_PATHS.carlist, req.body, { token: req.token })
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
+  return call<CarListReply>(MARKET_PATHS.carlist, req.body, { token: req.token })
 }
 
 /**
@@ -210,17 +209,17 @@ export function splitCategoryTiles(data: unknown): { first: CategoryTile[]; seco
 }
 
 export function fetchCategoryTiles() {
-  return call<unknown>(MARKET_PATHS.getcate, {}, { token: 'none' })
+  return call<CategoryTilesReply>(MARKET_PATHS.getcate, {}, { token: 'none' })
 }
 
 export function fetchBanners(pid: number) {
-  return call<unknown>(MARKET_PATHS.getbanner, { pid }, { token: 'none' })
+  return call<Banner[] | null>(MARKET_PATHS.getbanner, { pid }, { token: 'none' })
 }
 
 export function fetchNews() {
-  return call<unknown>(MARKET_PATHS.getnews, {}, { token: 'none' })
+  return call<NewsItem[] | null>(MARKET_PATHS.getnews, {}, { token: 'none' })
 }
 
 export function fetchCarClasses() {
-  return call<unknown>(MARKET_PATHS.cartype, {}, { token: 'none' })
+  return call<CarClass[] | null>(MARKET_PATHS.cartype, {}, { token: 'none' })
 }

@@ -1,11 +1,9 @@
 import { call } from './client'
+import { MEMBERSHIP_PATHS } from './paths/membership'
 
 // Membership levels and dealer packages, and their order.
 
-export const MEMBERSHIP_PATHS = {
-  viplevel: 'api/v2/viplevel',
-  createorder: 'api/v2/createorder',
-} as const
+export { MEMBERSHIP_PATHS }
 
 /** Without `type` the member levels; 1 the dealer packages. */
 export const LevelCatalogueType = { dealer: 1 } as const
@@ -31,5 +29,5 @@ export interface PackageOrderBody {
 }
 
 export function requestPackages(type?: typeof LevelCatalogueType.dealer) {
-  return call<unknown>(MEMBERSHIP_PATHS.viplevel, type === undefined ? {} : { type }, { token: 'session' })
+  return call<MembershipPackage[] | null>(MEMBERSHIP_PATHS.viplevel, type === undefined ? {} : { type }, { token: 'session' })
 }

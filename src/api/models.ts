@@ -1,16 +1,13 @@
 import { call } from './client'
+import type { NoData } from './types/reply'
 import { QUERY_PATHS } from './queries'
 import type { VinOcrReply } from './queries'
+import { MODEL_PATHS } from './paths/models'
 
 // Model identification by VIN: the licence reading without a product, the model lookup, the
 // model's parameters and the reward for a share. JSON bodies, with the session's token.
 
-export const MODEL_PATHS = {
-  readLicence: QUERY_PATHS.readLicence,
-  lookup: 'api/v2/carmodel',
-  parameters: 'api/v2/carmodelres',
-  shareReward: 'api/v2/sharecoupon',
-} as const
+export { MODEL_PATHS }
 
 /** What the server says in `remark` when no model matches the VIN. */
 export const NO_MATCH_REMARK = '查无资料'
@@ -60,7 +57,8 @@ export interface ModelParameters {
 }
 
 export function readVin(body: { img: string }) {
-  return call<VinOcrReply | null>(MODEL_PATHS.readLicence, body)
+  // The licence reading is the paid queries' own, sent without a product.
+  return call<VinOcrReply | null>(QUERY_PATHS.readLicence, body)
 }
 
 export function lookUpModel(body: ModelLookupBody) {
@@ -72,5 +70,5 @@ export function fetchModelParameters(body: { vin: string }) {
 }
 
 export function claimShareReward() {
-  return call<unknown>(MODEL_PATHS.shareReward, { share_type: 0 })
+  return call<NoData>(MODEL_PATHS.shareReward, { share_type: 0 })
 }

@@ -1,9 +1,10 @@
 import { call } from './client'
+import { PAID_ACTION_PATHS } from './paths/paid-actions'
 import type { PrepayTicket } from './types/payment'
 
 // "api/v2/detotalclick": every paid action of the market, one `type` each. JSON body, session token.
 
-export const PAID_ACTION_PATH = 'api/v2/detotalclick'
+export const PAID_ACTION_PATH = PAID_ACTION_PATHS.detotalclick
 
 /** 0 wholesale price, 1 inspection report, 3 owner's contact, 4 full record, 5 listing fee; 2 is sent by nobody. */
 export const PaidActionType = { wholesale: 0, report: 1, contact: 3, record: 4, listingFee: 5 } as const

@@ -1,19 +1,12 @@
 import { call } from './client'
-import type { PagedList } from './types/reply'
+import { pagedRows } from '@/lib/read'
+import { QUERY_PATHS } from './paths/queries'
+import type { NoData, PagedList } from './types/reply'
 import type { PrepayTicket } from './types/payment'
 
 // Paid vehicle-record queries: licence reading, orders, registration, order lists and reports.
 
-export const QUERY_PATHS = {
-  readLicence: 'api/v2/ocrvin',
-  /** Kept with its leading slash: the server expects two slashes after the base. */
-  order: '/api/v2/carsearchpay',
-  register: 'api/v2/carvinhistroy',
-  orders: 'api/v2/mysearchorder',
-  confirmDispatch: 'api/v2/okmysearchorder',
-  reportDetail: 'api/v2/searchorderdetail',
-  ownerAuthorisation: 'api/v2/shimingusersign',
-} as const
+export { QUERY_PATHS }
 
 /** 1 comprehensive, 2 maintenance, 3 claims, 4 compulsory insurance, 5 loan dispatch, 6 model identification. */
 export type QueryProductType = 1 | 2 | 3 | 4 | 5 | 6
@@ -145,7 +138,7 @@ export function placeQueryOrder(body: QueryOrderBody | PayAgainBody) {
 }
 
 export function registerQuery(body: RegistrationBody) {
-  return call<unknown>(QUERY_PATHS.register, body)
+  return call<NoData>(QUERY_PATHS.register, body)
 }
 
 export function fetchQueryOrders(params: QueryOrderListParams | { status: number; search_type: number }) {
@@ -153,7 +146,7 @@ export function fetchQueryOrders(params: QueryOrderListParams | { status: number
 }
 
 export function confirmDispatch(row: QueryOrder) {
-  return call<unknown>(QUERY_PATHS.confirmDispatch, row)
+  return call<NoData>(QUERY_PATHS.confirmDispatch, row)
 }
 
 export function fetchReportDetail(body: { type: string; id: string }) {
@@ -162,7 +155,6 @@ export function fetchReportDetail(body: { type: string; id: string }) {
 
 /** The rows of a list reply, or null when the reply holds no list (a caller keeps what it shows). */
 export function listedOrders(data: unknown): QueryOrder[] | null {
-  const rows = data && typeof data === 'object' ? (data as { data?: unknown }).data : undefined
-  return Array.isArray(rows) ? rows.filter((r): r is QueryOrder => !!r && typeof r === 'object' && !Array.isArray(r)) : null
+  return pagedRows<QueryOrder>(data)
 }
 

@@ -1,18 +1,10 @@
 import { call } from './client'
+import { REPORT_PATHS } from './paths/reports'
 
 // Inspection reports: the structured report, the classic and valuation report record, the
 // report's QR picture, its photo and document galleries, and the server's web report.
 
-export const REPORT_PATHS = {
-  structured: 'api/v2/minicarreport',
-  /** Sent through the load-on-mount request component, form-encoded. */
-  classic: 'api/v2/carreport',
-  qrCode: 'api/v2/getminiwxcode',
-  pictures: 'api/v2/getreportpicture',
-  procedures: 'api/v2/proceduresImg',
-  /** A server web page, shown in a web view. */
-  webReport: 'api/v2/carreporth5',
-} as const
+export { REPORT_PATHS }
 
 /** 0 not inspected, 1 defect found, 2 passed, 3 information. Numbers may come as texts. */
 export type ReportItemStatus = 0 | 1 | 2 | 3

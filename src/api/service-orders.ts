@@ -1,14 +1,11 @@
 import { call, type CallResult } from './client'
-import type { PagedList } from './types/reply'
+import type { NoData, PagedList } from './types/reply'
+import { SERVICE_ORDER_PATHS } from './paths/service-orders'
+import { QUERY_PATHS } from './paths/queries'
 
 // The customer's service orders: the appointments of inspections and trade services, by type and state.
 
-export const SERVICE_ORDER_PATHS = {
-  list: 'api/v2/appointmentlist',
-  remove: 'api/v2/udelappointment',
-  /** Type "5" takes its rows from the query orders. */
-  queryOrders: 'api/v2/mysearchorder',
-} as const
+export { SERVICE_ORDER_PATHS }
 
 /** 0 accompanied purchase, 1 inspection, 2 buy or sell help, 3 valuation, 4 and 5 record queries, 7 extended warranty. */
 export type ServiceOrderType = string
@@ -60,9 +57,10 @@ export function requestServiceOrders(body: ServiceOrderListRequest): Promise<Cal
 
 /** Type "5": the query orders, first page only. */
 export function requestQueryServiceOrders(body: ServiceOrderListRequest): Promise<CallResult<ServiceOrderListReply>> {
-  return call<ServiceOrderListReply>(SERVICE_ORDER_PATHS.queryOrders, body, { token: 'session' })
+  // Type "5" takes its rows from the query orders.
+  return call<ServiceOrderListReply>(QUERY_PATHS.orders, body, { token: 'session' })
 }
 
-export function deleteServiceOrder(id: number | string): Promise<CallResult<unknown>> {
-  return call<unknown>(SERVICE_ORDER_PATHS.remove, { id }, { token: 'session' })
+export function deleteServiceOrder(id: number | string): Promise<CallResult<NoData>> {
+  return call<NoData>(SERVICE_ORDER_PATHS.remove, { id }, { token: 'session' })
 }

@@ -1,5 +1,7 @@
 import { call } from './client'
+import { SessionApi } from './paths/session'
 import type { MemberInfo } from './types/member'
+import type { NoData } from './types/reply'
 
 // Sign-in, registration, password reset and SMS codes: JSON bodies, never a session header.
 
@@ -26,20 +28,14 @@ export interface SignInData {
   [field: string]: unknown
 }
 
-export const SessionApi = {
-  apptoken: 'api/v2/apptoken',
-  sendcode: 'api/v2/sendcode',
-  appuserreg: 'api/v2/appuserreg',
-  forget: 'api/v2/forget',
-  getmemberinfo: 'api/v2/getmemberinfo',
-} as const
+export { SessionApi }
 
 export function signIn(body: SignInRequest) {
   return call<SignInData | null>(SessionApi.apptoken, body, { token: 'none' })
 }
 
 export function sendCode(body: SendCodeRequest) {
-  return call<unknown>(SessionApi.sendcode, body, { token: 'none' })
+  return call<NoData>(SessionApi.sendcode, body, { token: 'none' })
 }
 
 export function register(body: RegisterRequest) {
@@ -47,7 +43,7 @@ export function register(body: RegisterRequest) {
 }
 
 export function resetPassword(body: ForgetRequest) {
-  return call<unknown>(SessionApi.forget, body, { token: 'none' })
+  return call<NoData>(SessionApi.forget, body, { token: 'none' })
 }
 
 /** The member record of the stored session (header `token`, empty body). */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { sessionFor } from '@demo/data/accounts'
-import { widgetHost } from '@/testing'
+import { TEST_ORIGIN, widgetHost } from '@/testing'
 import { NoReply } from './client'
-import { pictureAddress, readUploadReply, storedPath, uploadPicture, UPLOAD_PATH } from './uploads'
+import { readUploadReply, storedPath, uploadPicture, UPLOAD_PATH } from './uploads'
 
 async function picked(host: Awaited<ReturnType<typeof widgetHost>>['host'], picture: { name?: string; type?: string; content?: string }) {
   host.script.picks.push([picture])
@@ -23,7 +23,8 @@ describe('the picture upload', () => {
     expect(req.body).toEqual({ type: 'image' })
     expect(req.headers.token).toBe((host.storage.get('token') as { token: string }).token)
 
-    const served = await demo.app.fetch(new Request(pictureAddress(stored!)))
+    // Under the picture store the settings name by default (`$ImgPath`).
+    const served = await demo.app.fetch(new Request(`${TEST_ORIGIN}/img-store/${stored}`))
     expect(served.headers.get('content-type')).toBe('image/jpeg')
     expect(await served.text()).toBe('JPEGBYTES')
   })

@@ -1,14 +1,14 @@
 import { host, type HttpResponse } from '@/host'
 import { isHttpFailure } from '@/host/http'
-import { settings } from '@/app/settings'
 import { isRecord, num } from '@/lib/read'
 import { apiUrl, NoReply, tokenHeader } from './client'
+import { UPLOAD_PATHS } from './paths/uploads'
 import type { UploadReply } from './types/reply'
 
 // The picture upload: one picked picture to the server's picture store, multipart field `file`
 // with the field `type`. The reply is a JSON text {code, url}; `url` is relative to the image base.
 
-export const UPLOAD_PATH = 'api/v2/uploads'
+export const UPLOAD_PATH = UPLOAD_PATHS.uploads
 
 /** The reply body read as an `UploadReply`; null when it is not one (not JSON, no numeric code). */
 export function readUploadReply(body: unknown): UploadReply | null {
@@ -29,11 +29,6 @@ export function readUploadReply(body: unknown): UploadReply | null {
 /** The stored picture's path when the reply says it was stored (code 1 with a path), else null. */
 export function storedPath(reply: UploadReply | null): string | null {
   return reply && reply.code === 1 && reply.url.trim() ? reply.url.trim() : null
-}
-
-/** A stored picture's full address: the image base followed by its path. */
-export function pictureAddress(path: string): string {
-  return settings().ImgPath + path.replace(/^\/+/, '')
 }
 
 export interface UploadOutcome {

@@ -1,11 +1,10 @@
 import { call } from './client'
+import type { NoData } from './types/reply'
+import { USER_CENTRE_PATHS } from './paths/usercenter'
 
 // The user centre's own calls: application states and the account deletion.
 
-export const USER_CENTRE_PATHS = {
-  checkvify: 'api/v2/checkvify',
-  unuser: 'api/v2/unuser',
-} as const
+export { USER_CENTRE_PATHS }
 
 /** The `type` of "api/v2/checkvify": 0 dealer certification, 1 inspector enrolment. */
 export const VerificationKind = { dealer: 0, inspector: 1 } as const
@@ -22,5 +21,5 @@ export function requestApplicationState(type: VerificationKind) {
 }
 
 export function requestAccountDeletion() {
-  return call<unknown>(USER_CENTRE_PATHS.unuser, { type: 0 }, { token: 'session' })
+  return call<NoData>(USER_CENTRE_PATHS.unuser, { type: 0 }, { token: 'session' })
 }

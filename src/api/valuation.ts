@@ -1,13 +1,10 @@
 import { call } from './client'
+import { VALUATION_PATHS } from './paths/valuation'
 
 // The used-car valuation: the model catalogue and the region catalogue (GET, parameters in the
 // query) behind its pickers, and the valuation itself (JSON).
 
-export const VALUATION_PATHS = {
-  models: 'api/v2/carsearch',
-  regions: 'api/v2/chageaddres',
-  price: 'api/v2/carvinprice',
-} as const
+export { VALUATION_PATHS }
 
 /** One model row of the catalogue, kept whole in the store slot `setCarBranch`; chosen once it has `autohomeid`. */
 export interface ValuationModel {

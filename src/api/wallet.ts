@@ -1,19 +1,11 @@
 import { call, type CallResult } from './client'
-import type { PagedList } from './types/reply'
+import type { NoData, PagedList } from './types/reply'
+import { WALLET_PATHS } from './paths/wallet'
 
 // The member's money: wallet, payout cards, withdrawals and their records, referral ranking and profit.
 // Every call is a JSON POST with the session's token.
 
-export const WALLET_PATHS = {
-  wallet: 'api/v2/mywallet',
-  cards: 'api/v2/banklist',
-  addCard: 'api/v2/addcard',
-  deleteCard: 'api/v2/deletecard',
-  withdraw: 'api/v2/withdraw',
-  records: 'api/v2/withdrawlog',
-  friends: 'api/v2/myfriend',
-  profit: 'api/v2/mymoney',
-} as const
+export { WALLET_PATHS }
 
 /** The banks a payout card may be of, in the order the add-card form offers them. */
 export const BANK_NAMES = [
@@ -117,16 +109,16 @@ export function requestCards(): Promise<CallResult<PagedList<BankCard> | null>> 
   return call<PagedList<BankCard> | null>(WALLET_PATHS.cards, {}, { token: 'session' })
 }
 
-export function addCard(body: AddCardRequest): Promise<CallResult<unknown>> {
-  return call<unknown>(WALLET_PATHS.addCard, body, { token: 'session' })
+export function addCard(body: AddCardRequest): Promise<CallResult<NoData>> {
+  return call<NoData>(WALLET_PATHS.addCard, body, { token: 'session' })
 }
 
-export function deleteCard(id: number | string): Promise<CallResult<unknown>> {
-  return call<unknown>(WALLET_PATHS.deleteCard, { id }, { token: 'session' })
+export function deleteCard(id: number | string): Promise<CallResult<NoData>> {
+  return call<NoData>(WALLET_PATHS.deleteCard, { id }, { token: 'session' })
 }
 
-export function withdraw(body: WithdrawRequest): Promise<CallResult<unknown>> {
-  return call<unknown>(WALLET_PATHS.withdraw, body, { token: 'session' })
+export function withdraw(body: WithdrawRequest): Promise<CallResult<NoData>> {
+  return call<NoData>(WALLET_PATHS.withdraw, body, { token: 'session' })
 }
 
 export function requestRecords(type: RecordKind): Promise<CallResult<PagedList<WithdrawalEntry> | null>> {

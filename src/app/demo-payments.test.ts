@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { createDemo } from '@demo/index'
 import { ACCOUNTS, sessionFor } from '@demo/data/accounts'
-import { ordersOf } from '@demo/routes/queries'
+import { ordersOf } from '@demo/queries/routes'
 import { mountApp } from '@/testing'
 import { tap } from '@/testing/dom'
 import { tellDemoOfPayments } from './demo-payments'
+import { QUERY_PATHS } from '@/api/paths'
 
 // In a demo build the stand-in payment sheet tells the demo server of each payment.
 
@@ -13,7 +14,7 @@ async function payUnpaidOrder(outcome: 'success' | 'fail' | 'cancel') {
   const app = await mountApp({ route: '/pages/v1/usercenter/userOrder/searchOrder?navindex=2', demo, storage: { token: sessionFor(demo, 'plain') } })
   tellDemoOfPayments(app.host, '/')
   // The registration does not go through, so what the payment alone did shows.
-  app.demo.scenario('api/v2/carvinhistroy', { code: 403, msg: '请先登录', times: 1 })
+  app.demo.scenario(QUERY_PATHS.register, { code: 403, msg: '请先登录', times: 1 })
   app.host.script.pay.push(outcome)
   const card = [...app.screen().querySelectorAll('.order-card')].find((c) => c.textContent!.includes('立即支付'))!
   await tap(card, '立即支付')

@@ -2,7 +2,9 @@ import { createApp, type App as VueApp } from 'vue'
 import App from '@/App.vue'
 import { setHost, type AppHost } from '@/host'
 import { AjaxInit, AjaxRequest, Record } from '@/components/custom/ajax-request'
+import { configureClient } from '@/api/client'
 import { installSettings, readSettings, settings, type Settings } from './settings'
+import { readSession, sessionToken } from './session'
 import { createStore, installStore, type AppStore } from './store'
 import { ToUrl, showTips } from './shell'
 import { findPage } from './pages'
@@ -18,6 +20,7 @@ export function AppEntry(h: AppHost, env: Record<string, string | undefined>): S
   setHost(h)
   const s = readSettings(h.origin, env)
   installSettings(s)
+  configureClient({ base: () => settings().ApiPath, token: sessionToken, hasSession: () => readSession() !== null })
   const store = createStore(s.HomeCity)
   installStore(store)
   h.nav.setPages(findPage)

@@ -1,7 +1,8 @@
 import { inject, provide, ref, type InjectionKey, type Ref } from 'vue'
 import { host, type PickOptions } from '@/host'
 import { NoReply } from '@/api/client'
-import { pictureAddress, storedPath, uploadPicture } from '@/api/uploads'
+import { storedPath, uploadPicture } from '@/api/uploads'
+import { settings } from './settings'
 
 // One picture taken (album or camera) and put in the picture store, as the camera buttons and the
 // album page do it, and the count of such uploads still out on a screen, so that its submission
@@ -52,6 +53,11 @@ export interface TakePictureOptions {
   tracker?: UploadTracker
 }
 
+/** A stored picture's full address: the image base followed by its path. */
+export function storedPictureAddress(path: string): string {
+  return settings().ImgPath + path.replace(/^\/+/, '')
+}
+
 /**
  * Picks one picture and uploads it. Resolves its full address once the server has stored it.
  * Resolves null when the user gave up, the transfer failed or the reply could not be read (nothing
@@ -66,7 +72,7 @@ export async function takePicture(opts: TakePictureOptions): Promise<string | nu
     const { reply } = await uploadPicture(file.path)
     if (!reply) return null
     const path = storedPath(reply)
-    if (path) return pictureAddress(path)
+    if (path) return storedPictureAddress(path)
     h.ui.toast({ title: UPLOAD_FAILED_TEXT, icon: 'none', duration: 2000, mask: true })
     return null
   } catch (e) {

@@ -3,6 +3,8 @@ import type { AppRoute, RoutePath } from './pages'
 
 // Every route that code opens by name, in one place. Each is checked against the page table by
 // the type checker; routes that come from server data go through `checkDataRoute` instead.
+// Start-up code opens sign-in, so these load with it: beside the page table they weigh less than a
+// chunk of their own that the first screen would wait for.
 
 export const HOME_ROUTE = '/pages/v1/index/index' satisfies RoutePath
 export const LOGIN_ROUTE = '/pages/v1/login/login' satisfies RoutePath

@@ -1,9 +1,12 @@
 import { host } from '@/host'
 import type { MemberInfo, SessionRecord } from '@/api/types/member'
+import { isRecord } from '@/lib/read'
 import { HOME_ROUTE } from './routes'
 import { storedKeysOf, TASK_FAMILIES, type StorageKey } from './storage-keys'
 
 export const SESSION_KEY = 'token' satisfies StorageKey
+/** A member record some screens keep apart from the session; it goes with it. */
+export const MEMBER_KEY = 'user' satisfies StorageKey
 
 // A session that storage was too full to keep (large photo data) is held for this run instead,
 // so that a sign-in that succeeded does not end signed out. Per host, as the host is per run.
@@ -60,6 +63,11 @@ export function hasStoredSession(): boolean {
   return v !== undefined && v !== null && v !== ''
 }
 
+/** Drops the member record kept apart from the session (the server said the session is gone). */
+export function forgetMember(): void {
+  host().storage.remove(MEMBER_KEY)
+}
+
 /** Signs out by removing the key, as the sign-in screen does when it opens. */
 export function removeSession(): void {
   const h = host()
@@ -72,8 +80,8 @@ export function removeSession(): void {
  * and `openid` copied from the member record. Null when `data` is not a record with a token.
  */
 export function buildSessionRecord(data: unknown): SessionRecord | null {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return null
-  const d = data as Record<string, unknown>
+  if (!isRecord(data)) return null
+  const d = data
   const token = typeof d.token === 'number' ? String(d.token) : d.token
   if (typeof token !== 'string' || !token) return null
   const info = d.userinfo && typeof d.userinfo === 'object' ? (d.userinfo as MemberInfo) : undefined

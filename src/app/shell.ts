@@ -1,12 +1,13 @@
 import { host } from '@/host'
-import { LOGIN_ROUTE } from './routes'
 import type { AppRoute } from './pages'
+import { openSignIn } from './sign-in'
 import { settings } from './settings'
 import { isSignedIn } from './session'
 
 /** The sign-in gate: opens the route when signed in, else the sign-in screen. The route is not remembered. */
 export function ToUrl(route: AppRoute): void {
-  void host().nav.navigateTo(isSignedIn() ? route : LOGIN_ROUTE)
+  if (isSignedIn()) void host().nav.navigateTo(route)
+  else openSignIn()
 }
 
 /** A toast with the success icon and the default duration. */

@@ -23,6 +23,6 @@ export function host(): AppHost {
 export type * from './types'
 export { onLoad, onShow, onHide, onUnload, onReachBottom, onPageScroll, onBackPress, useScreen } from './nav/hooks'
 export { withQuery, buildQuery, parseQuery, resolveRoute } from './nav/route'
-export { useScreenPlace, topScreenPlace, type ScreenPlace } from './nav/screen-place'
+export { useScreenPlace, topScreenPlace, type ScreenPlace } from './nav/use-screen-place'
 export { useBackCloses } from './use-back-closes'
 export type { ScreenEntry, PageRecord, Navigator } from './nav/stack'

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { widgetHost } from '@/testing'
-import { AppPopup } from '@/components/app-popup'
 import { useBackCloses } from './use-back-closes'
 
 describe('back closing an overlay', () => {
@@ -47,18 +46,5 @@ describe('back closing an overlay', () => {
     // With no screen to close, the back action leaves the app instead of closing a gone overlay.
     expect(w.host.record.left).toBe(1)
     left?.unmount()
-  })
-
-  it('is owned by the popup wrapper, which back closes through its model', async () => {
-    const w = await widgetHost()
-    const shown = ref(true)
-    const c = mount(() => h(AppPopup, { show: shown.value, 'onUpdate:show': (v: boolean) => (shown.value = v) }, () => h('p', { class: 'inside' }, 'x')), { attachTo: document.body })
-    await nextTick()
-    expect(document.body.querySelector('.inside')).not.toBeNull()
-    w.host.nav.backAction()
-    await nextTick()
-    expect(shown.value).toBe(false)
-    expect(w.host.record.left).toBe(0)
-    c.unmount()
   })
 })

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, TEST_ORIGIN } from '@/testing'
 import { createDemo } from '@demo/index'
+import { CONTENT_PATHS, SHELL_PATHS } from '@/api/paths'
 
 const text = (el: HTMLElement, sel: string) => el.querySelector(sel)?.textContent ?? ''
 
@@ -12,16 +13,16 @@ describe('template viewers', () => {
     ['/pages/v1/checkreservexy/checkreservexy?id=22&type=3', { id: '22' }, true],
   ])('%s asks for %o without a token and reports the visit: %s', async (route, body, reported) => {
     const app = await mountApp({ route, storage: { token: { token: 'tk', Check: 1, userinfo: {}, openid: '' } } })
-    const [req] = app.demo.requests('api/v2/getcontracttpl')
+    const [req] = app.demo.requests(CONTENT_PATHS.contractTemplate)
     expect(req.body).toEqual(body)
     expect('token' in req.headers).toBe(false)
-    expect(app.demo.requests('api/v2/sendurl').length > 0).toBe(reported)
+    expect(app.demo.requests(SHELL_PATHS.sendurl).length > 0).toBe(reported)
     expect(app.screen().querySelector('.rich-text')!.innerHTML).not.toBe('')
   })
 
   it('the service-explanation viewer shows the placeholder and its notice until the reply, then only the document', async () => {
     const app = await mountApp({ route: '/pages/v1/usercenter/usercenter/usercenter' })
-    app.demo.scenario('api/v2/getcontracttpl', { delay: 50 })
+    app.demo.scenario(CONTENT_PATHS.contractTemplate, { delay: 50 })
     const opening = app.open('/pages/v1/checkreservexy/checkreservexy?id=22')
     await new Promise((r) => setTimeout(r, 10))
     expect(app.host.overlays.loading).toEqual({ title: 'Quorvex用户协议加载中，请稍等几秒...', mask: false })
@@ -49,7 +50,7 @@ describe('template viewers', () => {
     async (route) => {
       const demo = createDemo()
       const html = '<p style="color:red">a<br/>b<img src="x.png" onerror="alert(1)"></p><script>alert(2)</script>'
-      for (const path of ['api/v2/getcontracttpl', 'api/v2/about']) demo.endpoint(path, () => ({ code: 1, msg: '', data: { content: html, value: html } }))
+      for (const path of [CONTENT_PATHS.contractTemplate, CONTENT_PATHS.about]) demo.endpoint(path, () => ({ code: 1, msg: '', data: { content: html, value: html } }))
       const app = await mountApp({ route, demo })
       const box = app.screen().querySelector('.rich-text')!
       expect(box.querySelectorAll('br')).toHaveLength(1)
@@ -65,14 +66,14 @@ describe('template viewers', () => {
     ['a reply without a document', { code: 0, msg: '协议不存在' }, '暂无内容'],
   ])('after %s the agreement viewer says so instead of a blank page', async (_n, scenario, note) => {
     const app = await mountApp({ route: '/pages/v1/usercenter/usercenter/usercenter' })
-    app.demo.scenario('api/v2/getcontracttpl', scenario)
+    app.demo.scenario(CONTENT_PATHS.contractTemplate, scenario)
     await app.open('/pages/feedback/agreement?type=25')
     expect(text(app.screen(), '.doc-note')).toBe(note)
   })
 
   it('the service-explanation viewer takes its notice down when the request fails', async () => {
     const app = await mountApp({ route: '/pages/v1/usercenter/usercenter/usercenter' })
-    app.demo.scenario('api/v2/getcontracttpl', { drop: true })
+    app.demo.scenario(CONTENT_PATHS.contractTemplate, { drop: true })
     await app.open('/pages/v1/checkreservexy/checkreservexy?id=3')
     expect(app.host.overlays.loading).toBeNull()
     expect(text(app.screen(), '.doc-note')).toBe('服务说明加载失败，请返回后重试')
@@ -83,9 +84,9 @@ describe('template viewers', () => {
 describe('content screens', () => {
   it('the about page shows the server text and reports the visit', async () => {
     const app = await mountApp({ route: '/pages/v1/usercenter/about/about?id=1' })
-    expect(app.demo.requests('api/v2/about')[0].body).toEqual({ id: '1' })
+    expect(app.demo.requests(CONTENT_PATHS.about)[0].body).toEqual({ id: '1' })
     expect(text(app.screen(), '.rich-text')).toContain('关于我们')
-    expect(app.demo.requests('api/v2/sendurl')).toHaveLength(1)
+    expect(app.demo.requests(SHELL_PATHS.sendurl)).toHaveLength(1)
   })
 
   it('the company site loads in a fenced frame, with no same-origin right for our own origin', async () => {
@@ -103,7 +104,7 @@ describe('content screens', () => {
     const app = await mountApp({ route })
     const shown = text(app.screen(), '.legal-text')
     for (const p of parts) expect(shown).toContain(p)
-    expect(app.demo.log.filter((e) => e.path !== 'api/v2/sendurl')).toHaveLength(0)
+    expect(app.demo.log.filter((e) => e.path !== SHELL_PATHS.sendurl)).toHaveLength(0)
   })
 
   it('the service agreement ends with the closing clause of the user agreement', async () => {

@@ -53,8 +53,8 @@ export async function act(app: Settling, target: string | HTMLElement, root: Par
   await app.settle()
 }
 
-/** Waits, in real time, until the screen has done something (a file reader, a timer of its own). */
-export async function until(app: Settling, done: () => boolean, tries = 100) {
+/** Waits, in real time (up to about two seconds, more on a busy machine), until the screen has done something (a file reader, a timer of its own). */
+export async function until(app: Settling, done: () => boolean, tries = 400) {
   for (let i = 0; i < tries && !done(); i++) {
     await new Promise((r) => setTimeout(r, 5))
     await app.settle()

@@ -2,6 +2,8 @@ import { createDemo } from '@demo/index'
 import { ACCOUNTS, sessionFor, type AccountKey } from '@demo/data/accounts'
 import { mountApp, type MountedApp, type PickSpec } from './index'
 import { act, until } from './dom'
+import { COUPON_PATHS } from '@/api/paths/coupons'
+import { QUERY_PATHS } from '@/api/paths/queries'
 
 // What the record-query form tests share: opening a form as an account, reading a licence,
 // the VIN field as drawn, and the requests the demo server received.
@@ -36,10 +38,10 @@ export async function openQueryForm(route: string, o: FormOpening = {}) {
 
 /** Picks a licence photo on the form and waits for its reading. */
 export async function readLicence(app: MountedApp, photo: PickSpec = LICENCE) {
-  const sent = app.demo.requests('api/v2/ocrvin').length
+  const sent = app.demo.requests(QUERY_PATHS.readLicence).length
   app.host.script.picks.push([photo])
   await act(app, '.upload-license__empty, .upload-license__retake')
-  await until(app, () => app.demo.requests('api/v2/ocrvin').length > sent)
+  await until(app, () => app.demo.requests(QUERY_PATHS.readLicence).length > sent)
 }
 
 /** The VIN field as drawn. */
@@ -51,14 +53,14 @@ export function vinField(app: MountedApp) {
   }
 }
 
-export const orderRequests = (app: MountedApp) => app.demo.requests('api/v2/carsearchpay')
-export const registrations = (app: MountedApp) => app.demo.requests('api/v2/carvinhistroy')
+export const orderRequests = (app: MountedApp) => app.demo.requests(QUERY_PATHS.order)
+export const registrations = (app: MountedApp) => app.demo.requests(QUERY_PATHS.register)
 export const navigations = (app: MountedApp) => app.host.record.navigations.filter((n) => n.kind !== 'reLaunch')
 export const submitOrder = (app: MountedApp) => act(app, '.rq-form__submit')
 
 /** The usable coupons the form shows, in place of the account's own. */
 export function couponsOf(app: MountedApp, coupons: Array<{ id: number; price: number }>) {
-  app.demo.endpoint('api/v2/mycoupon', () => ({
+  app.demo.endpoint(COUPON_PATHS.usable, () => ({
     code: 1,
     msg: '获取成功',
     data: { data: coupons.map((c) => ({ ...c, name: `抵扣券${c.price}元`, end_time: '2027-12-31' })) },

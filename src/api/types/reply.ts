@@ -16,6 +16,9 @@ export const ReplyCode = {
 } as const
 export type ReplyCode = (typeof ReplyCode)[keyof typeof ReplyCode]
 
+/** The `data` of a reply that only says done or refused: nothing in it is read. */
+export type NoData = null | undefined
+
 /** A list that comes in pages: rows at `data`. */
 export interface PagedList<T> {
   data: T[]

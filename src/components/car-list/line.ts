@@ -1,8 +1,6 @@
-// The registration line of a listing row: "2018年3月上牌 | 6.5万公里 | 贵阳市".
+import { text } from '@/lib/read'
 
-function text(v: unknown): string {
-  return v == null ? '' : String(v)
-}
+// The registration line of a listing row: "2018年3月上牌 | 6.5万公里 | 贵阳市".
 
 /** Year = the first four characters; month = the two after the hyphen, as a whole number ("05" → 5). */
 export function registrationLine(year: unknown, GongLi: unknown, city: unknown): string {

@@ -5,6 +5,7 @@ import { widgetHost } from '@/testing'
 import { couponRows } from '@/api/coupons'
 import { CouponSearchType } from '@/api/types/coupon'
 import { useUsableCoupons } from './usable'
+import { COUPON_PATHS } from '@/api/paths'
 
 async function signedIn(role: 'member' | 'plain' = 'member') {
   const demo = createDemo()
@@ -18,7 +19,7 @@ describe('usable coupons of a form', () => {
     const { coupons, load } = useUsableCoupons(CouponSearchType.PaidAction)
     coupons.value = [{ id: 1, price: 1, name: 'old', end_time: '' }]
     await load()
-    const [req] = w.demo.requests('api/v2/mycoupon')
+    const [req] = w.demo.requests(COUPON_PATHS.usable)
     expect(req.body).toEqual({ search_type: 3 })
     expect(req.contentType).toContain('application/json')
     expect(req.headers.token).toMatch(/^demo-2-/)
@@ -39,7 +40,7 @@ describe('usable coupons of a form', () => {
     const { coupons, load } = useUsableCoupons(3)
     await load()
     const before = coupons.value
-    w.demo.scenario('api/v2/mycoupon', scenario)
+    w.demo.scenario(COUPON_PATHS.usable, scenario)
     await load()
     expect(coupons.value).toBe(before)
     expect(w.host.record.toasts).toEqual([])
@@ -50,7 +51,7 @@ describe('usable coupons of a form', () => {
     const w = await signedIn()
     const { coupons, load } = useUsableCoupons(3)
     await load()
-    w.demo.scenario('api/v2/mycoupon', { code: 1, data: { data: [] } })
+    w.demo.scenario(COUPON_PATHS.usable, { code: 1, data: { data: [] } })
     await load()
     expect(coupons.value).toEqual([])
   })
@@ -59,7 +60,7 @@ describe('usable coupons of a form', () => {
     const w = await widgetHost()
     const { coupons, load } = useUsableCoupons(3)
     await load()
-    expect(w.demo.requests('api/v2/mycoupon')[0].headers.token).toBe('')
+    expect(w.demo.requests(COUPON_PATHS.usable)[0].headers.token).toBe('')
     expect(w.host.record.navigations).toEqual([{ kind: 'navigateTo', url: '/pages/v1/login/login' }])
     expect(coupons.value).toEqual([])
   })
@@ -67,7 +68,7 @@ describe('usable coupons of a form', () => {
   it('fills the list from the latest request when replies cross', async () => {
     const w = await signedIn()
     const { coupons, load } = useUsableCoupons(3)
-    w.demo.scenario('api/v2/mycoupon', { delay: 60, code: 1, data: { data: [{ id: 9, price: 1, name: 'stale', end_time: '' }] }, times: 1 })
+    w.demo.scenario(COUPON_PATHS.usable, { delay: 60, code: 1, data: { data: [{ id: 9, price: 1, name: 'stale', end_time: '' }] }, times: 1 })
     const first = load()
     await load()
     await first

@@ -4,12 +4,13 @@ import { settle, widgetHost } from '@/testing'
 import { byText, tap } from '@/testing/dom'
 import OrderList from './OrderList.vue'
 import type { QueryOrder } from '@/api/queries'
+import { QUERY_PATHS } from '@/api/paths'
 
 const dispatch: QueryOrder = { id: 7, type: 5, status: 2, status_text: '派单中', brand: '哈弗 H6', mobile: '13985012345', price: 8, isok: 0 }
 
 async function card(row: QueryOrder) {
   const w = await widgetHost()
-  w.demo.endpoint('api/v2/okmysearchorder', () => ({ code: 1, msg: '确认成功', data: null }))
+  w.demo.endpoint(QUERY_PATHS.confirmDispatch, () => ({ code: 1, msg: '确认成功', data: null }))
   const wrapper = mount(OrderList, { props: { orderList: row, disabled: { lookupReport: false } }, global: w.global, attachTo: document.body })
   return { ...w, wrapper, el: wrapper.element as HTMLElement }
 }
@@ -45,24 +46,24 @@ describe('OrderList card', () => {
     ['确认', 403, ['/pages/v1/usercenter/userOrder/searchOrder?navindex=5', '/pages/v1/login/login']],
   ])('"%s" sends the whole row; reply %s opens %o', async (caption, code, urls) => {
     const c = await card({ ...dispatch, isok: caption === '确认' ? 0 : 1 })
-    c.demo.scenario('api/v2/okmysearchorder', { code, msg: 'x' })
+    c.demo.scenario(QUERY_PATHS.confirmDispatch, { code, msg: 'x' })
     await tap(c.el, caption)
-    expect(c.demo.requests('api/v2/okmysearchorder')[0].body).toEqual({ ...dispatch, isok: caption === '确认' ? 0 : 1 })
+    expect(c.demo.requests(QUERY_PATHS.confirmDispatch)[0].body).toEqual({ ...dispatch, isok: caption === '确认' ? 0 : 1 })
     expect(c.host.record.navigations.map((n) => n.url)).toEqual(urls)
   })
 
   it('sends one request per tap while one is out; without a reply it opens nothing and can be tapped again', async () => {
     const c = await card(dispatch)
-    c.demo.scenario('api/v2/okmysearchorder', { drop: true, times: 1 })
+    c.demo.scenario(QUERY_PATHS.confirmDispatch, { drop: true, times: 1 })
     const b = byText(c.el, '确认', 'button')!
     b.click()
     b.click()
     await settle()
-    expect(c.demo.requests('api/v2/okmysearchorder')).toHaveLength(1)
+    expect(c.demo.requests(QUERY_PATHS.confirmDispatch)).toHaveLength(1)
     expect(c.host.record.navigations).toHaveLength(0)
     await tap(c.el, '确认')
     await settle()
-    expect(c.demo.requests('api/v2/okmysearchorder')).toHaveLength(2)
+    expect(c.demo.requests(QUERY_PATHS.confirmDispatch)).toHaveLength(2)
     expect(c.host.record.navigations.map((n) => n.url)).toEqual(['/pages/v1/usercenter/userOrder/searchOrder?navindex=5'])
   })
 })

@@ -1,4 +1,5 @@
 import type { QueryOrder } from '@/api/queries'
+import { text } from '@/lib/read'
 
 // What the query-order card draws for a row: its lines and its buttons.
 
@@ -16,7 +17,6 @@ export type OrderButton = 'pay' | 'confirm' | 'confirmed' | 'running' | 'report'
 
 const num = (v: unknown) => (v === undefined || v === null || v === '' ? NaN : Number(v))
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export const isDispatch = (row: QueryOrder) => num(row.type) === 5
 

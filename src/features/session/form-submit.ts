@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { host, useScreen } from '@/host'
+import { host, useScreenPlace } from '@/host'
 import { NoReply } from '@/api/client'
 import { ReplyCode, type ApiReply } from '@/api/types/reply'
 import { buildSessionRecord, storeSession } from '@/app/session'
@@ -13,9 +13,8 @@ import { FORGET_ROUTE, HOME_ROUTE, LOGIN_ROUTE, REGISTER_ROUTE } from '@/app/rou
  */
 export function useFormSubmit() {
   const busy = ref(false)
-  const screen = useScreen()
   // A reply that comes after the user has left this screen must not replace the one they went to.
-  const onTop = () => !screen || host().nav.top() === screen
+  const onTop = useScreenPlace().isTop
 
   async function run(check: () => string | null, send: (onTop: () => boolean) => Promise<boolean>): Promise<void> {
     if (busy.value) return

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { CARS } from '@demo/data/queries'
+import { CARS } from '@demo/queries/data'
 import { mountApp, type MountedApp } from '@/testing'
 import { act, typeInto } from '@/testing/dom'
 import { useStore } from '@/app/store'
 import { mileageRule, valuationProblem, type ValuationForm } from './carprice'
+import { QUERY_PATHS, VALUATION_PATHS } from '@/api/paths'
 
 const FORM = '/pages/carstatus/carprice'
 const MODEL = { autohomeid: 30101, salesdesc: '2021款 DM-i 55KM 尊贵型', familyname: '秦PLUS', saleyear: 2021, stopyear: 2023 }
@@ -49,7 +50,7 @@ async function openForm(slots: { model?: object; area?: object; time?: string } 
   return app
 }
 
-const valuations = (app: MountedApp) => app.demo.requests('api/v2/carvinprice')
+const valuations = (app: MountedApp) => app.demo.requests(VALUATION_PATHS.price)
 const lastToast = (app: MountedApp) => app.host.record.toasts.at(-1)
 const miles = (app: MountedApp) => app.screen().querySelector<HTMLInputElement>('.carprice__miles')!
 
@@ -113,7 +114,7 @@ describe('the valuation form', () => {
   ])('%s', async (_name, scenario, said, route) => {
     const area = scenario ? CITY : { id: 8055, name: '三沙市', upid: 8052 }
     const app = await openForm({ model: MODEL, area, time: '2021-05' })
-    if (scenario) app.demo.scenario('api/v2/carvinprice', scenario)
+    if (scenario) app.demo.scenario(VALUATION_PATHS.price, scenario)
     await typeInto(app.screen(), '.carprice__miles', '3')
     await act(app, '.radio-from__mark')
     await act(app, '.carprice__submit')
@@ -124,7 +125,7 @@ describe('the valuation form', () => {
 
   it('one valuation at a time', async () => {
     const app = await openForm({ model: MODEL, area: CITY, time: '2021-05' })
-    app.demo.scenario('api/v2/carvinprice', { delay: 30, times: 1 })
+    app.demo.scenario(VALUATION_PATHS.price, { delay: 30, times: 1 })
     await typeInto(app.screen(), '.carprice__miles', '3')
     await act(app, '.radio-from__mark')
     const button = app.screen().querySelector<HTMLElement>('.carprice__submit')!
@@ -140,7 +141,7 @@ describe('the valuation form', () => {
     app.host.media.toBase64 = async () => 'data:image/jpeg;base64,bGljZW5jZQ=='
     await act(app, '不知道车辆型号？扫描行驶证识别 >')
     expect(app.host.record.navigations.at(-1)).toEqual({ kind: 'navigateTo', url: '/pages/carstatus/carstatus?getmodel=1' })
-    app.demo.scenario('api/v2/ocrvin', { code: 1, msg: '识别成功', data: { vin: CARS[1].vin }, times: 1 })
+    app.demo.scenario(QUERY_PATHS.readLicence, { code: 1, msg: '识别成功', data: { vin: CARS[1].vin }, times: 1 })
     app.host.script.picks.push([{ name: 'licence.jpg' }])
     await act(app, '.input-scanning__camera')
     expect(app.route()).toBe('pages/carstatus/carprice')

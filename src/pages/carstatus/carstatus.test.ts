@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createDemo } from '@demo/index'
-import { CARS } from '@demo/data/queries'
+import { CARS } from '@demo/queries/data'
 import { UNMATCHED_VIN } from '@demo/data/models'
 import { demoCoupons } from '@demo/data/coupons'
 import type { AccountKey } from '@demo/data/accounts'
@@ -8,6 +8,7 @@ import { mountApp, type MountedApp } from '@/testing'
 import { act, byText, tap, toastTexts } from '@/testing/dom'
 import { onAppEvent } from '@/app/events'
 import { useStore } from '@/app/store'
+import { COUPON_PATHS, MODEL_PATHS, QUERY_PATHS } from '@/api/paths'
 
 const SCREEN = '/pages/carstatus/carstatus'
 const CALLER = '/pages/v2/help/help'
@@ -37,12 +38,12 @@ async function open(o: Opening = {}) {
 
 const screenEl = (app: MountedApp) => app.root.querySelector<HTMLElement>('.screen[data-route="pages/carstatus/carstatus"]')!
 const cells = (app: MountedApp) => [...screenEl(app).querySelectorAll('.input-scanning__cell')].map((c) => c.textContent!.trim()).join('')
-const lookups = (app: MountedApp) => app.demo.requests('api/v2/carmodel')
+const lookups = (app: MountedApp) => app.demo.requests(MODEL_PATHS.lookup)
 const lastToast = (app: MountedApp) => app.host.record.toasts.at(-1)
 
 /** Reads a licence whose VIN the server reads as `vin`. */
 async function readLicence(app: MountedApp, vin = MATCHED) {
-  app.demo.scenario('api/v2/ocrvin', { code: 1, msg: '识别成功', data: { vin }, times: 1 })
+  app.demo.scenario(QUERY_PATHS.readLicence, { code: 1, msg: '识别成功', data: { vin }, times: 1 })
   app.host.script.picks.push([{ name: 'licence.jpg', type: 'image/jpeg', content: 'licence' }])
   await act(app, '.input-scanning__camera', screenEl(app))
 }
@@ -103,7 +104,7 @@ describe('the callback modes', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const app = await open({ route: SCREEN + '?getmodel=1', fromCaller: true })
     const got = listen('carmodel')
-    app.demo.scenario('api/v2/carmodel', scenario)
+    app.demo.scenario(MODEL_PATHS.lookup, scenario)
     await readLicence(app)
     await advance(app, 2000)
     expect(got).toEqual([])
@@ -135,7 +136,7 @@ describe('the callback modes', () => {
     for (const route of [SCREEN + '?getvin=1', SCREEN + '?getmodel=1']) {
       const app = await open({ route, fromCaller: true })
       const got = [...listen('scan'), ...listen('carmodel')]
-      app.demo.scenario('api/v2/ocrvin', scenario)
+      app.demo.scenario(QUERY_PATHS.readLicence, scenario)
       app.host.script.picks.push([{ name: 'licence.jpg', type: 'image/jpeg', content: 'licence' }])
       await act(app, '.input-scanning__camera', screenEl(app))
       await advance(app, 2000)
@@ -153,7 +154,7 @@ describe('the callback modes', () => {
     }
     app.host.script.picks.push([{ name: 'licence.jpg' }])
     await act(app, '.input-scanning__camera', screenEl(app))
-    expect(app.demo.requests('api/v2/ocrvin')).toHaveLength(0)
+    expect(app.demo.requests(QUERY_PATHS.readLicence)).toHaveLength(0)
     expect(app.host.record.toasts).toEqual([])
   })
 })
@@ -244,7 +245,7 @@ describe('the plain mode', () => {
     await app.settle()
     expect(app.host.record.shares).toHaveLength(1)
     expect(app.host.record.shares[0]).toMatchObject({ scene: 'WXSenceTimeline', title: 'Quorvex，高效精准查车验车平台', href: expect.stringMatching(/\/site\/$/) })
-    expect(app.demo.requests('api/v2/sharecoupon').map((r) => r.body)).toEqual([{ share_type: 0 }])
+    expect(app.demo.requests(MODEL_PATHS.shareReward).map((r) => r.body)).toEqual([{ share_type: 0 }])
     const newest = demoCoupons(app.demo)[0]
     expect(newest).toMatchObject({ account: 1, search_type: 0, state: 'used' })
     expect(lookups(app).map((r) => r.body)).toEqual([{ vin: MATCHED, coponid: newest.id }])
@@ -260,10 +261,10 @@ describe('the plain mode', () => {
     await readLicence(app)
     await act(app, '.radio-from__mark')
     await act(app, '查询')
-    if (couponReply) app.demo.scenario('api/v2/mycoupon', couponReply)
+    if (couponReply) app.demo.scenario(COUPON_PATHS.usable, couponReply)
     app.host.script.share.push(shared)
     await act(app, '分享免费查')
-    expect(app.demo.requests('api/v2/sharecoupon')).toHaveLength(shared ? 1 : 0)
+    expect(app.demo.requests(MODEL_PATHS.shareReward)).toHaveLength(shared ? 1 : 0)
     expect(lookups(app)).toHaveLength(0)
     expect(app.route()).toBe('pages/carstatus/carstatus')
   })
@@ -291,7 +292,7 @@ describe('the matched-model popup', () => {
     ['a list: a row per brand', [{ brand: '比亚迪 秦PLUS 2021款' }, { brand: '比亚迪 秦PLUS 2023款' }], ['比亚迪 秦PLUS 2021款', '比亚迪 秦PLUS 2023款']],
   ])('meets the user back from the result page: %s', async (_name, list, rows) => {
     const app = await open({ as: 'member', fromCaller: true })
-    if (list) app.demo.scenario('api/v2/carmodel', { code: 1, msg: '查询成功', data: list })
+    if (list) app.demo.scenario(MODEL_PATHS.lookup, { code: 1, msg: '查询成功', data: list })
     await readLicence(app)
     await act(app, '.radio-from__mark')
     await act(app, '查询')
@@ -346,7 +347,7 @@ describe('the paid lookup', () => {
   it('orders 2 yuan on the form endpoint, pays, then looks up and opens the parameters', async () => {
     const app = await open()
     await pay(app)
-    const [order] = app.demo.requests('api/v2/carsearchpay')
+    const [order] = app.demo.requests(QUERY_PATHS.order)
     expect(order.rawPath).toBe('//api/v2/carsearchpay')
     expect(order.contentType).toContain('application/x-www-form-urlencoded')
     expect(order.body).toEqual({ type: '6', vin: MATCHED, goodsid: '2', price: '2', unipaytype: '1' })
@@ -365,7 +366,7 @@ describe('the paid lookup', () => {
 
   it('a refused order says its msg as a plain toast and goes no further', async () => {
     const app = await open()
-    app.demo.scenario('api/v2/carsearchpay', { code: 0, msg: '该车辆暂不支持车型查询' })
+    app.demo.scenario(QUERY_PATHS.order, { code: 0, msg: '该车辆暂不支持车型查询' })
     await pay(app)
     expect(lastToast(app)).toMatchObject({ title: '该车辆暂不支持车型查询', icon: 'none' })
     expect(app.host.record.payments).toHaveLength(0)
@@ -374,7 +375,7 @@ describe('the paid lookup', () => {
 
   it('a paid lookup without a reply offers a retry; the retry opens the parameters', async () => {
     const app = await open()
-    app.demo.scenario('api/v2/carmodel', { drop: true, times: 1 })
+    app.demo.scenario(MODEL_PATHS.lookup, { drop: true, times: 1 })
     await pay(app)
     expect(app.host.record.modals[0]).toMatchObject({ content: '订单已支付，车型查询未完成，是否重试？', confirmText: '重试', cancelText: '取消' })
     await answer(app, true)
@@ -385,7 +386,7 @@ describe('the paid lookup', () => {
 
   it('giving up opens the query orders and keeps the lookup, which the next show sends again', async () => {
     const app = await open()
-    app.demo.scenario('api/v2/carmodel', { code: 0, msg: '系统繁忙', times: 1 })
+    app.demo.scenario(MODEL_PATHS.lookup, { code: 0, msg: '系统繁忙', times: 1 })
     await pay(app)
     expect(app.host.record.modals[0]).toMatchObject({ title: '系统繁忙' })
     await answer(app, false)
@@ -413,11 +414,11 @@ describe('the paid lookup', () => {
         }),
       )
     }
-    const before = app.demo.requests('api/v2/carsearchpay').length
-    app.demo.scenario('api/v2/carsearchpay', { drop: true, times: 1 })
+    const before = app.demo.requests(QUERY_PATHS.order).length
+    app.demo.scenario(QUERY_PATHS.order, { drop: true, times: 1 })
     await pay(app)
-    expect(app.demo.requests('api/v2/mysearchorder').at(-1)!.body).toMatchObject({ search_type: 6, keywords: MATCHED.slice(-6) })
-    const sent = app.demo.requests('api/v2/carsearchpay').slice(before + 1)
+    expect(app.demo.requests(QUERY_PATHS.orders).at(-1)!.body).toMatchObject({ search_type: 6, keywords: MATCHED.slice(-6) })
+    const sent = app.demo.requests(QUERY_PATHS.order).slice(before + 1)
     if (taken) {
       expect(sent.map((r) => r.body)).toEqual([{ type: '6', vin: MATCHED, goodsid: '2', orderid: expect.any(String) }])
       expect(app.route()).toBe('pages/carstatus/result')

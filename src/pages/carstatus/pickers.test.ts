@@ -3,6 +3,7 @@ import { mountApp, type MountedApp } from '@/testing'
 import { act, byText, until } from '@/testing/dom'
 import { useStore } from '@/app/store'
 import { FALLBACK_YEARS, monthText, offeredYears } from './pickers'
+import { VALUATION_PATHS } from '@/api/paths'
 
 const FORM = '/pages/carstatus/carprice'
 const fallback = Array.from({ length: FALLBACK_YEARS.to - FALLBACK_YEARS.from + 1 }, (_, i) => FALLBACK_YEARS.from + i)
@@ -71,7 +72,7 @@ describe('the model picker', () => {
 
   it('puts the hot brands first and the letters in the server’s order', async () => {
     const app = await mountApp({ route: FORM, as: 'plain' })
-    app.demo.scenario('api/v2/carsearch', { code: 1, data: INDEX, times: 1 })
+    app.demo.scenario(VALUATION_PATHS.models, { code: 1, data: INDEX, times: 1 })
     await app.open('/pages/carstatus/selectcar')
     expect(texts(screen(app), '.section-index__mark')).toEqual(['热门', 'B', 'A'])
     expect(texts(screen(app), '.picker__header')).toEqual(['热门品牌', 'B', 'A'])
@@ -81,7 +82,7 @@ describe('the model picker', () => {
     const app = await pickerOverForm('/pages/carstatus/selectcar')
     await act(app, byText(screen(app).querySelector('.pick-model__hot')!, '比亚迪')!)
     expect(texts(screen(app), '.section-index__mark--on')).toEqual(['B'])
-    expect(app.demo.requests('api/v2/carsearch').filter((r) => r.query.brandid !== undefined)).toHaveLength(0)
+    expect(app.demo.requests(VALUATION_PATHS.models).filter((r) => r.query.brandid !== undefined)).toHaveLength(0)
     expect(isIn(panel(app, '.pick-model__series'))).toBe(false)
     // "热门" itself is never drawn marked.
     await act(app, '热门')
@@ -92,10 +93,10 @@ describe('the model picker', () => {
     const app = await pickerOverForm('/pages/carstatus/selectcar')
     await act(app, byText(screen(app), '比亚迪', '.pick-model__brand')!)
     expect(isIn(panel(app, '.pick-model__series'))).toBe(true)
-    expect(app.demo.requests('api/v2/carsearch').at(-1)!.query).toEqual({ brandid: '3' })
+    expect(app.demo.requests(VALUATION_PATHS.models).at(-1)!.query).toEqual({ brandid: '3' })
     expect(texts(panel(app, '.pick-model__series'), '.picker__row').slice(1)).toEqual(['秦PLUS', '汉', '宋PLUS'])
     // Sent falling: shown rising.
-    app.demo.scenario('api/v2/carsearch', {
+    app.demo.scenario(VALUATION_PATHS.models, {
       code: 1,
       times: 1,
       data: { 2023: [{ autohomeid: 30103, salesdesc: '2023款 冠军版', familyname: '秦PLUS' }], 2021: [{ autohomeid: 30101, salesdesc: '2021款 DM-i 55KM 尊贵型', familyname: '秦PLUS', saleyear: 2021, stopyear: 2023 }] },
@@ -123,7 +124,7 @@ describe('the model picker', () => {
     await act(app, byText(screen(app), '奥迪', '.pick-model__brand')!)
     expect(texts(series, '.picker__row').slice(1)).toEqual(['A4L', 'Q5L'])
     // 比亚迪's reply is slow, 本田's quick: 本田 is tapped last and keeps the panel.
-    app.demo.scenario('api/v2/carsearch', { delay: 60, times: 1 })
+    app.demo.scenario(VALUATION_PATHS.models, { delay: 60, times: 1 })
     await act(app, byText(screen(app), '比亚迪', '.pick-model__brand')!)
     expect(texts(series, '.picker__row').slice(1)).toEqual([])
     expect(series.textContent).toContain('加载中...')
@@ -136,11 +137,11 @@ describe('the model picker', () => {
 
   it('a failed index says so and asks again on a tap; a 403 opens sign-in on top', async () => {
     const app = await mountApp({ route: FORM, as: 'plain' })
-    app.demo.scenario('api/v2/carsearch', { http500: true, times: 1 })
+    app.demo.scenario(VALUATION_PATHS.models, { http500: true, times: 1 })
     await app.open('/pages/carstatus/selectcar')
     await act(app, '加载失败，点击重试')
     expect(texts(screen(app), '.section-index__mark')[0]).toBe('热门')
-    app.demo.scenario('api/v2/carsearch', { code: 403, msg: '请先登录', times: 1 })
+    app.demo.scenario(VALUATION_PATHS.models, { code: 403, msg: '请先登录', times: 1 })
     await act(app, byText(screen(app), '奥迪', '.pick-model__brand')!)
     expect(app.route()).toBe('pages/v1/login/login')
   })
@@ -155,7 +156,7 @@ describe('the plate-city picker', () => {
     expect(screen(app).textContent).not.toContain('定位城市')
     const cities = panel(app, '.pick-city__cities')
     await act(app, '贵州省')
-    expect(app.demo.requests('api/v2/chageaddres').at(-1)!.query).toEqual({ provid: '6052' })
+    expect(app.demo.requests(VALUATION_PATHS.regions).at(-1)!.query).toEqual({ provid: '6052' })
     expect(texts(cities, '.pick-city__city').slice(0, 3)).toEqual(['贵阳市', '遵义市', '六盘水市'])
     await act(app, byText(cities, '收起')!)
     expect(isIn(cities)).toBe(false)

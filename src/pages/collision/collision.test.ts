@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ACCOUNTS } from '@demo/data/accounts'
-import { CARS } from '@demo/data/queries'
+import { CARS } from '@demo/queries/data'
 import type { MountedApp } from '@/testing'
 import { act, toastTexts, typeInto, until } from '@/testing/dom'
 import {

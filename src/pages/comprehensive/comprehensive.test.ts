@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { CARS } from '@demo/data/queries'
+import { CARS } from '@demo/queries/data'
 import type { MountedApp } from '@/testing'
 import { rpxText } from '@/lib/rpx'
 import { act, toastTexts } from '@/testing/dom'

@@ -3,8 +3,9 @@ import { describe, expect, it } from 'vitest'
 import { createDemo } from '@demo/index'
 import { sessionFor } from '@demo/data/accounts'
 import { mountApp, TEST_ORIGIN } from '@/testing'
-import { tap } from '@/testing/dom'
+import { tap, until } from '@/testing/dom'
 import { handsOver, reportTitle, showsTabs } from './report'
+import { QUERY_PATHS } from '@/api/paths'
 
 describe('report rules', () => {
   it.each([
@@ -30,7 +31,7 @@ describe('report rules', () => {
 
 async function openReport(query: string, reply?: { code: number; msg: string; data?: unknown }) {
   const demo = createDemo()
-  if (reply) demo.endpoint('api/v2/searchorderdetail', () => ({ data: null, ...reply }))
+  if (reply) demo.endpoint(QUERY_PATHS.reportDetail, () => ({ data: null, ...reply }))
   const app = await mountApp({ route: '/pages/comprehensive/comprehensivePic' + query, demo, storage: { token: sessionFor(demo, 'plain') } })
   await app.settle()
   return app
@@ -42,7 +43,7 @@ const placeholder = (app: Awaited<ReturnType<typeof openReport>>) => app.screen(
 describe('report page', () => {
   it('maintenance shows its report pictures under its title, and announces the reply', async () => {
     const app = await openReport('?isshow=0&type=2&orderid=1001')
-    expect(app.demo.requests('api/v2/searchorderdetail')[0].body).toEqual({ type: '2', id: '1001' })
+    expect(app.demo.requests(QUERY_PATHS.reportDetail)[0].body).toEqual({ type: '2', id: '1001' })
     expect(app.host.nav.top()!.title).toBe('维保查询报告')
     expect(pictures(app)).toEqual([`${TEST_ORIGIN}/img-store/report/maintenance/1001-1.png`, `${TEST_ORIGIN}/img-store/report/maintenance/1001-2.png`])
     expect(placeholder(app)).toBeNull()
@@ -64,7 +65,7 @@ describe('report page', () => {
 
   it('the comprehensive layout has its tabs; "出险记录" opens the web page with the order id before any reply', async () => {
     const demo = createDemo()
-    demo.scenario('api/v2/searchorderdetail', { delay: 200 })
+    demo.scenario(QUERY_PATHS.reportDetail, { delay: 200 })
     const app = await mountApp({ route: '/pages/comprehensive/comprehensivePic?isshow=1&type=1&orderid=1009', demo, storage: { token: sessionFor(demo, 'plain') } })
     expect(app.host.nav.top()!.title).toBe('综合车况报告')
     expect(app.screen().querySelector('.report-tabs__tab--on')!.textContent).toBe('维保记录')
@@ -100,7 +101,7 @@ describe('report page', () => {
 
   it('without a type it asks nothing and shows the comprehensive tabs over the placeholder', async () => {
     const app = await openReport('?orderid=5')
-    expect(app.demo.requests('api/v2/searchorderdetail')).toHaveLength(0)
+    expect(app.demo.requests(QUERY_PATHS.reportDetail)).toHaveLength(0)
     expect(app.host.nav.top()!.title).toBe('')
     expect(app.screen().querySelector('.report__tabs')).not.toBeNull()
     expect(placeholder(app)).not.toBeNull()
@@ -111,7 +112,7 @@ describe('report page', () => {
     ['a 403', '?isshow=0&type=2&orderid=1001', { delay: 30, times: 1, code: 403, msg: '请先登录' }],
   ])('left before the reply (%s): the screen beneath stays as it is', async (_n, query, scenario) => {
     const demo = createDemo()
-    demo.scenario('api/v2/searchorderdetail', scenario)
+    demo.scenario(QUERY_PATHS.reportDetail, scenario)
     const app = await mountApp({ route: '/pages/comprehensive/comprehensivePic' + query, demo, storage: { token: sessionFor(demo, 'plain') }, onTopOfEntry: true })
     app.host.nav.backAction()
     await app.settle()
@@ -123,23 +124,23 @@ describe('report page', () => {
 
   it('without network it says the report failed to load, with no toast; a tap asks again', async () => {
     const demo = createDemo()
-    demo.scenario('api/v2/searchorderdetail', { drop: true, times: 1 })
+    demo.scenario(QUERY_PATHS.reportDetail, { drop: true, times: 1 })
     const app = await mountApp({ route: '/pages/comprehensive/comprehensivePic?isshow=0&type=2&orderid=1001', demo, storage: { token: sessionFor(demo, 'plain') } })
     expect(placeholder(app)).toBeNull()
     expect(app.host.record.toasts).toHaveLength(0)
     await tap(app.screen(), '加载失败，点击重试')
-    expect(app.demo.requests('api/v2/searchorderdetail')).toHaveLength(2)
+    expect(app.demo.requests(QUERY_PATHS.reportDetail)).toHaveLength(2)
     expect(pictures(app)).toHaveLength(2)
   })
 
   it('while the report is out it says it is loading, not that the result is being uploaded', async () => {
     const demo = createDemo()
-    demo.scenario('api/v2/searchorderdetail', { delay: 40, times: 1 })
+    // Long enough that a busy machine still mounts the screen while the reply is out.
+    demo.scenario(QUERY_PATHS.reportDetail, { delay: 400, times: 1 })
     const app = await mountApp({ route: '/pages/comprehensive/comprehensivePic?isshow=0&type=2&orderid=1001', demo, storage: { token: sessionFor(demo, 'plain') } })
     expect(app.screen().textContent).toContain('加载中...')
     expect(placeholder(app)).toBeNull()
-    await new Promise((r) => setTimeout(r, 60))
-    await app.settle()
+    await until(app, () => pictures(app).length > 0)
     expect(pictures(app)).toHaveLength(2)
   })
 })

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { createDemo } from '@demo/index'
 import { ACCOUNTS, sessionFor, type AccountKey } from '@demo/data/accounts'
-import { CARS, timeText } from '@demo/data/queries'
-import { ordersOf } from '@demo/routes/queries'
+import { CARS, timeText } from '@demo/queries/data'
+import { ordersOf } from '@demo/queries/routes'
 import { mountApp, type MountedApp } from '@/testing'
 import { byText, tap, toastTexts } from '@/testing/dom'
+import { COUPON_PATHS, QUERY_PATHS } from '@/api/paths'
 
 const FORM = '/pages/maintenance/maintenance'
 const MEMBERSHIP = '/pages/v1/usercenter/usermenberequity/usermenberequity'
@@ -51,10 +52,10 @@ async function until(app: MountedApp, done: () => boolean, tries = 100) {
 }
 
 async function pick(app: MountedApp, photo: { name: string; type: string; content: string } = PHOTO) {
-  const sent = app.demo.requests('api/v2/ocrvin').length
+  const sent = app.demo.requests(QUERY_PATHS.readLicence).length
   app.host.script.picks.push([photo])
   await act(app, '.upload-license__empty, .upload-license__retake')
-  await until(app, () => app.demo.requests('api/v2/ocrvin').length > sent)
+  await until(app, () => app.demo.requests(QUERY_PATHS.readLicence).length > sent)
 }
 
 const readLicence = (app: MountedApp) => pick(app)
@@ -65,8 +66,8 @@ const field = (app: MountedApp) => ({
   remind: formScreen(app).querySelector('.input-from__remind')?.textContent?.trim() ?? '',
   counter: formScreen(app).querySelector('.input-from__counter')!.textContent,
 })
-const orders = (app: MountedApp) => app.demo.requests('api/v2/carsearchpay')
-const registrations = (app: MountedApp) => app.demo.requests('api/v2/carvinhistroy')
+const orders = (app: MountedApp) => app.demo.requests(QUERY_PATHS.order)
+const registrations = (app: MountedApp) => app.demo.requests(QUERY_PATHS.register)
 const navs = (app: MountedApp) => app.host.record.navigations.filter((n) => n.kind !== 'reLaunch')
 const submit = (app: MountedApp) => act(app, '.rq-form__submit')
 /** The state of an order on the demo server. */
@@ -78,7 +79,7 @@ async function paidWhileRegistration(scenario: Record<string, unknown>) {
   const app = await openForm()
   await readLicence(app)
   app.host.script.pay.push('success')
-  app.demo.scenario('api/v2/carvinhistroy', scenario)
+  app.demo.scenario(QUERY_PATHS.register, scenario)
   await submit(app)
   return app
 }
@@ -113,15 +114,15 @@ describe('a fresh form', () => {
 
   it('asks the report-ready maintenance orders and the usable coupons on every show', async () => {
     const app = await openForm()
-    expect(app.demo.requests('api/v2/mysearchorder').map((r) => r.body)).toEqual([{ status: 3, search_type: 2 }])
-    expect(app.demo.requests('api/v2/mycoupon').map((r) => r.body)).toEqual([{ search_type: 3 }])
+    expect(app.demo.requests(QUERY_PATHS.orders).map((r) => r.body)).toEqual([{ status: 3, search_type: 2 }])
+    expect(app.demo.requests(COUPON_PATHS.usable).map((r) => r.body)).toEqual([{ search_type: 3 }])
     expect(app.screen().querySelectorAll('.order-card')).toHaveLength(3)
     await act(app, '更多查询记录')
     expect(app.route()).toBe('pages/v1/usercenter/userOrder/searchOrder')
     app.host.nav.navigateBack()
     await app.settle()
-    expect(app.demo.requests('api/v2/mysearchorder').filter((r) => r.body.status === 3)).toHaveLength(2)
-    expect(app.demo.requests('api/v2/mycoupon')).toHaveLength(2)
+    expect(app.demo.requests(QUERY_PATHS.orders).filter((r) => r.body.status === 3)).toHaveLength(2)
+    expect(app.demo.requests(COUPON_PATHS.usable)).toHaveLength(2)
   })
 
   it('a history row opens its report in place of the form', async () => {
@@ -152,7 +153,7 @@ describe('reading the licence', () => {
     const app = await openForm()
     await typeOnKeyboard(app, 'ABC')
     await readLicence(app)
-    const [req] = app.demo.requests('api/v2/ocrvin')
+    const [req] = app.demo.requests(QUERY_PATHS.readLicence)
     expect(req.body).toEqual({ img: PHOTO_URL, type: 2 })
     expect(req.headers.token).toBeTruthy()
     const vin = CARS.find((c) => field(app).cells === c.vin)!.vin
@@ -196,7 +197,7 @@ describe('reading the licence', () => {
     ['code 403 opens sign-in', { code: 403, msg: '请先登录' }, null, 'pages/v1/login/login'],
   ])('%s and leaves the field', async (_n, scenario, toast, route) => {
     const app = await openForm()
-    app.demo.scenario('api/v2/ocrvin', scenario)
+    app.demo.scenario(QUERY_PATHS.readLicence, scenario)
     await readLicence(app)
     expect(field(app).remind).toBe('请输入17位车架号')
     if (toast) expect(app.host.record.toasts.at(-1)).toMatchObject({ title: toast, icon: 'none' })
@@ -210,7 +211,7 @@ describe('reading the licence', () => {
     ['a VIN that is not a text', { vin: 17 }],
   ])('a code-1 reading with %s asks for a new photo and stores nothing', async (_n, data) => {
     const app = await openForm({ storage: { sharevinco: CARS[3].vin, base64imgco: PHOTO_URL, imageUrl: 'tmp://old.jpg' } })
-    app.demo.scenario('api/v2/ocrvin', { code: 1, msg: '识别成功', data })
+    app.demo.scenario(QUERY_PATHS.readLicence, { code: 1, msg: '识别成功', data })
     await readLicence(app)
     expect(app.host.record.toasts.at(-1)).toMatchObject({ title: '未能识别车架号，请重新拍摄行驶证', icon: 'none' })
     expect(field(app).cells).toBe(CARS[3].vin)
@@ -220,12 +221,12 @@ describe('reading the licence', () => {
 
   it('a slow reading shows the loading notice until it is answered; one that gets no reply says so', async () => {
     const app = await openForm()
-    app.demo.scenario('api/v2/ocrvin', { delay: 650, times: 1 })
+    app.demo.scenario(QUERY_PATHS.readLicence, { delay: 650, times: 1 })
     await readLicence(app)
     await until(app, () => field(app).counter === '17/17', 400)
     expect(app.host.record.loadings).toEqual(['加载中'])
     expect(app.host.overlays.loading).toBeNull()
-    app.demo.scenario('api/v2/ocrvin', { drop: true, times: 1 })
+    app.demo.scenario(QUERY_PATHS.readLicence, { drop: true, times: 1 })
     await readLicence(app)
     expect(app.host.record.toasts.at(-1)).toMatchObject({ title: '网络异常，请稍后重试', icon: 'none' })
     expect(app.host.overlays.loading).toBeNull()
@@ -237,7 +238,7 @@ describe('reading the licence', () => {
     const second = { ...PHOTO, content: 'second licence photo' }
     const dataUrl = (p: typeof PHOTO) => 'data:image/jpeg;base64,' + Buffer.from(p.content).toString('base64')
     // The first photo's reading comes back last.
-    app.demo.endpoint('api/v2/ocrvin', async (req) => {
+    app.demo.endpoint(QUERY_PATHS.readLicence, async (req) => {
       const isFirst = req.body.img === dataUrl(first)
       if (isFirst) await new Promise((r) => setTimeout(r, 60))
       return { code: 1, msg: '识别成功', data: { vin: isFirst ? CARS[0].vin : CARS[1].vin } }
@@ -246,7 +247,7 @@ describe('reading the licence', () => {
     await pick(app, second)
     await new Promise((r) => setTimeout(r, 90))
     await app.settle()
-    expect(app.demo.requests('api/v2/ocrvin')).toHaveLength(2)
+    expect(app.demo.requests(QUERY_PATHS.readLicence)).toHaveLength(2)
     expect(field(app).cells).toBe(CARS[1].vin)
     expect(app.host.storage.get('sharevinco')).toBe(CARS[1].vin)
     expect(app.host.storage.get('base64imgco')).toBe(dataUrl(second))
@@ -262,7 +263,7 @@ describe('reading the licence', () => {
     const app = await openForm()
     await readLicence(app)
     const vin = field(app).cells
-    app.demo.scenario('api/v2/ocrvin', { ...scenario, times: 1 })
+    app.demo.scenario(QUERY_PATHS.readLicence, { ...scenario, times: 1 })
     await pick(app, { ...PHOTO, content: 'a blurred retake' })
     app.host.script.pay.push('success')
     await submit(app)
@@ -311,7 +312,7 @@ describe('coupons and prices', () => {
 
   it('a coupon chosen before the reading is taken off the price the reading brings', async () => {
     const app = await openForm()
-    app.demo.endpoint('api/v2/ocrvin', () => ({
+    app.demo.endpoint(QUERY_PATHS.readLicence, () => ({
       code: 1,
       msg: '识别成功',
       data: { vin: CARS[0].vin, pricelist: [{ show_name: '维保记录查询', show_price: 30, price: 30, vprice: 24 }] },
@@ -326,7 +327,7 @@ describe('coupons and prices', () => {
 
 describe('prices from the reading', () => {
   const readingWith = (app: MountedApp, row: Record<string, unknown>) =>
-    app.demo.endpoint('api/v2/ocrvin', () => ({ code: 1, msg: '识别成功', data: { vin: CARS[0].vin, pricelist: [{ show_name: '维保记录查询', ...row }] } }))
+    app.demo.endpoint(QUERY_PATHS.readLicence, () => ({ code: 1, msg: '识别成功', data: { vin: CARS[0].vin, pricelist: [{ show_name: '维保记录查询', ...row }] } }))
 
   it.each([
     ['a negative price is drawn and ordered as 0', 'plain' as const, { show_price: -5, price: -5, vprice: -3 }, '￥0起', '0'],
@@ -394,7 +395,7 @@ describe('the order', () => {
   ])('a refusal with code %s toasts masked and plainly, and opens the membership screen (never sign-in)', async (code, msg) => {
     const app = await openForm()
     await readLicence(app)
-    app.demo.scenario('api/v2/carsearchpay', { code, msg })
+    app.demo.scenario(QUERY_PATHS.order, { code, msg })
     await submit(app)
     expect(app.host.record.toasts.at(-1)).toMatchObject({ title: msg, icon: 'none', mask: true, duration: 2000 })
     expect(navs(app).at(-1)).toEqual({ kind: 'navigateTo', url: MEMBERSHIP })
@@ -406,7 +407,7 @@ describe('the order', () => {
   it('a second tap while the order is out sends nothing', async () => {
     const app = await openForm()
     await readLicence(app)
-    app.demo.scenario('api/v2/carsearchpay', { delay: 40, times: 1 })
+    app.demo.scenario(QUERY_PATHS.order, { delay: 40, times: 1 })
     app.host.script.pay.push('cancel')
     const button = app.screen().querySelector<HTMLButtonElement>('.rq-form__submit')!
     button.click()
@@ -461,7 +462,7 @@ describe('what is ordered', () => {
   ])('a ticket with %s is refused: nothing is handed to payment or recorded', async (_n, role, data) => {
     const app = await openForm({ role })
     await readLicence(app)
-    app.demo.scenario('api/v2/carsearchpay', { code: 1, msg: '下单成功', data })
+    app.demo.scenario(QUERY_PATHS.order, { code: 1, msg: '下单成功', data })
     await submit(app)
     expect(app.host.record.toasts.at(-1)).toMatchObject({ title: '服务器返回异常，请稍后重试', icon: 'none' })
     expect(app.host.record.payments).toHaveLength(0)
@@ -512,11 +513,11 @@ describe('an order that gets no reply', () => {
     const app = await openForm({ role, realClock: true })
     await readLicence(app)
     if (role === 'plain') app.host.script.pay.push('success')
-    app.demo.scenario('api/v2/carsearchpay', { ...scenario, times: 1 })
+    app.demo.scenario(QUERY_PATHS.order, { ...scenario, times: 1 })
     await submit(app)
     return app
   }
-  const lookups = (app: MountedApp) => app.demo.requests('api/v2/mysearchorder').filter((r) => r.body.status === '')
+  const lookups = (app: MountedApp) => app.demo.requests(QUERY_PATHS.orders).filter((r) => r.body.status === '')
 
   it.each([
     ['a member whose order was taken and paid in beans: recorded once', 'member' as const, 0],
@@ -557,8 +558,8 @@ describe('an order that gets no reply', () => {
     const vin = field(app).cells
     const long = Date.now() - 11 * 60 * 1000
     const row = (over: Record<string, unknown>) => ({ id: 1, type: 2, status: 1, vin, create_time: timeText(new Date()), ...over })
-    app.demo.scenario('api/v2/carsearchpay', { drop: true, times: 1 })
-    app.demo.scenario('api/v2/mysearchorder', {
+    app.demo.scenario(QUERY_PATHS.order, { drop: true, times: 1 })
+    app.demo.scenario(QUERY_PATHS.orders, {
       code: 1,
       msg: '获取成功',
       data: { data: [row({ id: 7, create_time: timeText(new Date(long)) }), row({ id: 8, vin: CARS[0].vin === vin ? CARS[1].vin : CARS[0].vin }), row({ id: 9, type: 3 }), row({ id: 10, status: 3 })] },
@@ -572,8 +573,8 @@ describe('an order that gets no reply', () => {
   it('when the look-up gets no reply either, the next tap looks up again before anything is placed', async () => {
     const app = await openForm({ role: 'member', realClock: true })
     await readLicence(app)
-    app.demo.scenario('api/v2/carsearchpay', { handled: true, drop: true, times: 1 })
-    app.demo.scenario('api/v2/mysearchorder', { drop: true, times: 1 })
+    app.demo.scenario(QUERY_PATHS.order, { handled: true, drop: true, times: 1 })
+    app.demo.scenario(QUERY_PATHS.orders, { drop: true, times: 1 })
     await submit(app)
     expect(app.host.record.toasts.at(-1)).toMatchObject({ title: '网络异常，请稍后重试', icon: 'none' })
     expect(registrations(app)).toHaveLength(0)
@@ -604,7 +605,7 @@ describe('after the order', () => {
   it('an order with nothing left to pay registers without WeChat Pay', async () => {
     const app = await openForm()
     await readLicence(app)
-    app.demo.scenario('api/v2/carsearchpay', { code: 1, msg: '下单成功', data: { id: 555, nonceStr: '' } })
+    app.demo.scenario(QUERY_PATHS.order, { code: 1, msg: '下单成功', data: { id: 555, nonceStr: '' } })
     await submit(app)
     expect(app.host.record.payments).toHaveLength(0)
     expect(registrations(app)[0].body).toMatchObject({ orderid: 555 })
@@ -632,7 +633,7 @@ describe('after the order', () => {
     await readLicence(app)
     const vin = field(app).cells
     app.host.script.pay.push('success')
-    app.demo.scenario('api/v2/carvinhistroy', scenario)
+    app.demo.scenario(QUERY_PATHS.register, scenario)
     await submit(app)
     expect(app.host.record.modals.at(-1)).toMatchObject({ content: '订单已支付，查询登记未完成，是否重试？', confirmText: '重试', cancelText: '取消' })
     app.host.overlays.dialogs[0].resolve(true)
@@ -657,7 +658,7 @@ describe('after the order', () => {
   ])('a registration answered with %s: %s', async (code, msg, url) => {
     const app = await openForm({ role: 'member' })
     await readLicence(app)
-    app.demo.scenario('api/v2/carvinhistroy', { code, msg })
+    app.demo.scenario(QUERY_PATHS.register, { code, msg })
     await submit(app)
     expect(navs(app).at(-1)).toEqual({ kind: 'navigateTo', url })
     if (code === 0) expect(app.host.record.toasts.at(-1)).toMatchObject({ title: msg, icon: 'none' })
@@ -670,7 +671,7 @@ describe('after the order', () => {
     app.host.clock.now = () => new Date(2024, 5, 18, 10, 0).getTime()
     await readLicence(app)
     app.host.script.pay.push('success')
-    app.demo.scenario('api/v2/carvinhistroy', { delay: 30, times: 1 })
+    app.demo.scenario(QUERY_PATHS.register, { delay: 30, times: 1 })
     await submit(app)
     app.host.nav.backAction()
     await until(app, () => app.route() !== 'pages/v1/index/index')
@@ -699,7 +700,7 @@ describe('after the order', () => {
     const bigUrl = 'data:image/jpeg;base64,' + Buffer.from(big.content).toString('base64')
     await pick(app, big)
     app.host.script.pay.push('success')
-    app.demo.scenario('api/v2/carvinhistroy', { drop: true, times: 1 })
+    app.demo.scenario(QUERY_PATHS.register, { drop: true, times: 1 })
     await submit(app)
     expect(registrations(app)[0].body.img).toBe(bigUrl)
     expect([...app.host.rawStore.map.values()].some((v) => v.includes('eHh4eHh4'))).toBe(false)

@@ -5,6 +5,7 @@ import { settle, widgetHost, TEST_ORIGIN } from '@/testing'
 import AjaxRequest from './AjaxRequest.vue'
 import AjaxInit from './AjaxInit.vue'
 import Record from './Record.vue'
+import { MARKET_PATHS, SHELL_PATHS } from '@/api/paths'
 
 const API = `${TEST_ORIGIN}/`
 
@@ -198,10 +199,10 @@ describe('RequestData', () => {
 describe('ajax-init', () => {
   async function loader(code: number, delay = 0, storage: Record<string, unknown> = {}) {
     const w = await widgetHost({ storage })
-    w.demo.endpoint('api/v2/getbanner', (req) => ({ code, msg: `m${code}`, data: [{ pid: req.body.pid }] }))
-    if (delay) w.demo.scenario('api/v2/getbanner', { delay, times: 1 })
+    w.demo.endpoint(MARKET_PATHS.getbanner, (req) => ({ code, msg: `m${code}`, data: [{ pid: req.body.pid }] }))
+    if (delay) w.demo.scenario(MARKET_PATHS.getbanner, { delay, times: 1 })
     const onInit = vi.fn()
-    const wrapper = mount(AjaxInit, { props: { type: 'POST', url: 'api/v2/getbanner', para: { pid: 9 }, onInit }, global: w.global })
+    const wrapper = mount(AjaxInit, { props: { type: 'POST', url: MARKET_PATHS.getbanner, para: { pid: 9 }, onInit }, global: w.global })
     return { ...w, wrapper, onInit }
   }
 
@@ -215,7 +216,7 @@ describe('ajax-init', () => {
     expect(r.wrapper.find('.LoadingFrmHide').exists()).toBe(true)
     await vi.advanceTimersByTimeAsync(300)
     expect(r.wrapper.find('.ajax-init-layer').exists()).toBe(false)
-    const [req] = r.demo.requests('api/v2/getbanner')
+    const [req] = r.demo.requests(MARKET_PATHS.getbanner)
     expect(req.contentType).toContain('x-www-form-urlencoded')
     expect('token' in req.headers).toBe(false)
   })
@@ -243,15 +244,15 @@ describe('ajax-init', () => {
     const w = await widgetHost({ storage: { token: { token: 'tk', Check: 1, userinfo: {}, openid: '' } } })
     mount(AjaxInit, { props: { url: 'https://elsewhere.test/api/v2/getbanner', para: {} }, global: w.global })
     await settle()
-    expect(w.demo.requests('api/v2/getbanner')).toHaveLength(0)
+    expect(w.demo.requests(MARKET_PATHS.getbanner)).toHaveLength(0)
   })
 
   it('after a failure, a tap on the layer sends again and init follows', async () => {
     const w = await widgetHost()
-    w.demo.endpoint('api/v2/getbanner', () => ({ code: 1, msg: '', data: [] }))
-    w.demo.scenario('api/v2/getbanner', { drop: true, times: 1 })
+    w.demo.endpoint(MARKET_PATHS.getbanner, () => ({ code: 1, msg: '', data: [] }))
+    w.demo.scenario(MARKET_PATHS.getbanner, { drop: true, times: 1 })
     const onInit = vi.fn()
-    const wrapper = mount(AjaxInit, { props: { url: 'api/v2/getbanner', para: {}, onInit }, global: w.global })
+    const wrapper = mount(AjaxInit, { props: { url: MARKET_PATHS.getbanner, para: {}, onInit }, global: w.global })
     await settle()
     expect(wrapper.text()).toContain('网络请求超时，请检查网络联连后点击 [重试]')
     expect(w.host.record.toasts).toHaveLength(0)
@@ -267,7 +268,7 @@ describe('record', () => {
     const Screen = defineComponent({ setup: () => () => h('div', [h(Record)]) })
     mount(Screen, { global: w.global })
     await settle()
-    const [req] = w.demo.requests('api/v2/sendurl')
+    const [req] = w.demo.requests(SHELL_PATHS.sendurl)
     expect(req.headers.token).toBe('')
     expect(req.contentType).toContain('application/json')
     expect(req.body).toEqual({ url: '' })

@@ -8,6 +8,7 @@ import type { CarBrand } from '@/api/brands'
 import { createDemo, type Demo } from '@demo/index'
 import { sessionFor } from '@demo/data/accounts'
 import { buildLetterGroups } from './brand'
+import { BRAND_PATHS, SHELL_PATHS } from '@/api/paths'
 
 const IMG = 'http://img.test/'
 const brand = (id: number, name: string, initial: string, is_hot = 0): CarBrand => ({ id, name, initial, is_hot, icon: `logo/${id}.png` })
@@ -108,7 +109,7 @@ async function pickRow(app: MountedApp, name: string) {
 describe('the brand screen', () => {
   it('asks for the brands form-encoded with is_hot 2, draws the hot tiles and a rail cell per drawn group', async () => {
     const app = await picker('?style=para')
-    const [sent] = app.demo.requests('api/v2/carbrand')
+    const [sent] = app.demo.requests(BRAND_PATHS.carbrand)
     expect(sent.body).toEqual({ is_hot: '2' })
     expect(sent.contentType).toContain('application/x-www-form-urlencoded')
     expect('token' in sent.headers).toBe(false)
@@ -122,13 +123,13 @@ describe('the brand screen', () => {
     expect(tiles(app).some((t) => t.textContent?.includes('smart'))).toBe(true)
     expect(Array.from(screen(app).querySelectorAll('.indexed-list-item__row')).some((r) => r.textContent?.includes('smart'))).toBe(false)
     // Both screens report their route.
-    expect(app.demo.requests('api/v2/sendurl').map((e) => e.body.url)).toContain('pages/v1/brand/brand')
+    expect(app.demo.requests(SHELL_PATHS.sendurl).map((e) => e.body.url)).toContain('pages/v1/brand/brand')
   })
 
   it('sends the session with the brand request when one is stored', async () => {
     const demo = createDemo()
     const app = await picker('?style=para', { demo, storage: { token: sessionFor(demo, 'member') } })
-    expect(app.demo.requests('api/v2/carbrand')[0].headers.token).toBeTruthy()
+    expect(app.demo.requests(BRAND_PATHS.carbrand)[0].headers.token).toBeTruthy()
   })
 
   it.each([
@@ -136,7 +137,7 @@ describe('the brand screen', () => {
     ['a reply without a list', { code: 1, data: null }],
   ])('after %s draws only the "*" group', async (_n, sc) => {
     const demo = createDemo()
-    demo.scenario('api/v2/carbrand', sc)
+    demo.scenario(BRAND_PATHS.carbrand, sc)
     const app = await picker('?style=para', { demo })
     expect(Array.from(screen(app).querySelectorAll('.indexed-list-item__title')).map((t) => t.textContent)).toEqual(['*'])
     expect(Array.from(screen(app).querySelectorAll('.indexed-list__mark')).map((t) => t.textContent)).toEqual(['*'])
@@ -147,7 +148,7 @@ describe('the brand screen', () => {
     await press(app, brandRow(app, '不限品牌'))
     expect(stored(app, 'DealCarStyle')).toEqual({ s1: { id: -1, name: '不限品牌' }, s2: {}, s3: {}, s4: {} })
     expect(app.routes()).toEqual(['pages/v1/index/index'])
-    expect(app.demo.requests('api/v2/selectcar')).toHaveLength(0)
+    expect(app.demo.requests(BRAND_PATHS.selectcar)).toHaveLength(0)
   })
 
   it('style "deal" hands back the brand alone', async () => {
@@ -159,7 +160,7 @@ describe('the brand screen', () => {
 
   it('opens the drawer with the loading picture, then the series of the brand as JSON without a session, and "以上全部车型" in bold', async () => {
     const demo = createDemo()
-    demo.scenario('api/v2/selectcar', { delay: 200, times: 1 })
+    demo.scenario(BRAND_PATHS.selectcar, { delay: 200, times: 1 })
     const app = await picker('?style=para', { demo, storage: { token: sessionFor(demo, 'member') } })
     await press(app, brandRow(app, '比亚迪'))
     expect(drawerShown(app)).toBe(true)
@@ -168,7 +169,7 @@ describe('the brand screen', () => {
     await later(app, 250)
     expect(drawerRows(app)).toEqual(['秦PLUS', '汉', '宋PLUS', '唐', '以上全部车型'])
     expect(screen(app).querySelector('.brand-drawer__row--all')!.textContent).toBe('以上全部车型')
-    const [sent] = app.demo.requests('api/v2/selectcar')
+    const [sent] = app.demo.requests(BRAND_PATHS.selectcar)
     expect(sent.body).toEqual({ pid: 11 })
     expect(sent.contentType).toContain('application/json')
     expect('token' in sent.headers).toBe(false)
@@ -176,13 +177,13 @@ describe('the brand screen', () => {
 
   it('shows the loading picture again on each reopening, and drops a late reply for a brand tapped before', async () => {
     const demo = createDemo()
-    demo.scenario('api/v2/selectcar', { delay: 300, times: 1 })
+    demo.scenario(BRAND_PATHS.selectcar, { delay: 300, times: 1 })
     const app = await picker('?style=para', { demo })
     await press(app, brandRow(app, '比亚迪'))
     // Closed by a tap outside before the series came.
     await closeDrawer(app)
     expect(drawerShown(app)).toBe(false)
-    demo.scenario('api/v2/selectcar', { delay: 50, times: 1 })
+    demo.scenario(BRAND_PATHS.selectcar, { delay: 50, times: 1 })
     await press(app, brandRow(app, '吉利'))
     expect(drawerShown(app)).toBe(true)
     expect(drawerLoading(app)).toBe(true)
@@ -192,7 +193,7 @@ describe('the brand screen', () => {
     await later(app, 400)
     expect(drawerRows(app)).toEqual(['星越L', '博越', '帝豪', '以上全部车型'])
     await closeDrawer(app)
-    demo.scenario('api/v2/selectcar', { delay: 50, times: 1 })
+    demo.scenario(BRAND_PATHS.selectcar, { delay: 50, times: 1 })
     await press(app, brandRow(app, '比亚迪'))
     expect(drawerLoading(app)).toBe(true)
     await later(app, 60)
@@ -201,13 +202,13 @@ describe('the brand screen', () => {
 
   it('keeps the loading picture when the series reply has no list or does not come', async () => {
     const demo = createDemo()
-    demo.scenario('api/v2/selectcar', { code: 0, msg: '失败', data: 'x', times: 1 })
+    demo.scenario(BRAND_PATHS.selectcar, { code: 0, msg: '失败', data: 'x', times: 1 })
     const app = await picker('?style=para', { demo })
     await press(app, brandRow(app, '比亚迪'))
     await later(app, 50)
     expect(drawerLoading(app)).toBe(true)
     expect(app.host.record.toasts).toEqual([])
-    demo.scenario('api/v2/selectcar', { drop: true, times: 1 })
+    demo.scenario(BRAND_PATHS.selectcar, { drop: true, times: 1 })
     await closeDrawer(app)
     await press(app, brandRow(app, '吉利'))
     await later(app, 50)
@@ -249,14 +250,14 @@ describe('the brand screen', () => {
 
   it('puts a series name into the level route encoded: it arrives whole as the title and the style stays', async () => {
     const demo = createDemo()
-    demo.scenario('api/v2/selectcar', { code: 1, msg: '', data: [{ id: 7701, name: 'A&style=check' }], times: 1 })
+    demo.scenario(BRAND_PATHS.selectcar, { code: 1, msg: '', data: [{ id: 7701, name: 'A&style=check' }], times: 1 })
     const app = await picker('?style=deal2', { demo })
     await press(app, brandRow(app, '比亚迪'))
     await later(app, 10)
     await pickSeries(app, 'A&style=check')
     expect(app.host.nav.top()!.options).toEqual({ id: '7701', style: 'deal2', t: '1', title: 'A&style=check', searchcardata: '0' })
     expect(stored(app, 'DealCarStyle')).toEqual({ s1: { id: 11, name: '比亚迪' }, s2: { id: 7701, name: 'A&style=check' }, s3: {}, s4: {} })
-    expect(app.demo.requests('api/v2/selectcar').at(-1)!.body).toEqual({ pid: '7701' })
+    expect(app.demo.requests(BRAND_PATHS.selectcar).at(-1)!.body).toEqual({ pid: '7701' })
   })
 })
 
@@ -268,13 +269,13 @@ describe('the level screen', () => {
     await pickSeries(app, '秦PLUS')
     expect(screen(app).querySelector('.brandtype-page__header')!.textContent).toBe('请选择类型')
     expect(levelRows(app)).toEqual(['2023款', '2022款', '2021款', '2020款', '2019款', '2018款', '2017款', '2016款', '2015款', '2014款', '以上所有'])
-    const sent = app.demo.requests('api/v2/selectcar').at(-1)!
+    const sent = app.demo.requests(BRAND_PATHS.selectcar).at(-1)!
     expect(sent.body).toEqual({ pid: '1101' })
     expect(sent.contentType).toContain('application/x-www-form-urlencoded')
     await pickRow(app, '2023款')
     expect(screen(app).querySelector('.brandtype-page__header')!.textContent).toBe('请选择型号')
     expect(levelRows(app)).toEqual(['DM-i 1.5L 旗舰型', 'EV 500KM 豪华型', '以上所有'])
-    expect(app.demo.requests('api/v2/sendurl').map((e) => e.body.url)).toContain('pages/v1/brand/brandtype')
+    expect(app.demo.requests(SHELL_PATHS.sendurl).map((e) => e.body.url)).toContain('pages/v1/brand/brandtype')
   })
 
   it('"deal2" at a type: the model level opens, the click that follows writes s3, then three screens close', async () => {

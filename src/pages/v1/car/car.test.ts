@@ -5,6 +5,7 @@ import { carDetails } from '@demo/routes/car'
 import { mountApp, type MountedApp } from '@/testing'
 import { tap, toastTexts, typeInto } from '@/testing/dom'
 import { applyListing, offerProblem, posterAddress, recordGrid, testCardIndex } from './car'
+import { CAR_PATHS, MODEL_PATHS } from '@/api/paths'
 
 const IMG = 'http://demo.test/img-store/'
 
@@ -142,12 +143,12 @@ describe('offer', () => {
     await press(app, '.car-footer__offer')
     await press(app, '.car-offer__submit')
     expect(app.host.record.toasts.at(-1)).toMatchObject({ title: '请输入您想要的底价', icon: 'none', duration: 1500 })
-    expect(app.demo.requests('api/v2/getlowprice')).toHaveLength(0)
+    expect(app.demo.requests(CAR_PATHS.getlowprice)).toHaveLength(0)
     await typeInto(app.screen(), '.car-offer__price', '12.5')
     await typeInto(app.screen(), '.car-offer__name', '王先生')
     await typeInto(app.screen(), '.car-offer__mobile', '1390000')
     await press(app, '.car-offer__submit')
-    expect(app.demo.requests('api/v2/getlowprice').map((e) => e.body)).toEqual([{ price: '12.5', name: '王先生', mobile: '1390000', carid: 1002 }])
+    expect(app.demo.requests(CAR_PATHS.getlowprice).map((e) => e.body)).toEqual([{ price: '12.5', name: '王先生', mobile: '1390000', carid: 1002 }])
     expect(q(app, '.car-offer')).toBeNull()
     expect(app.host.record.toasts.at(-1)).toMatchObject({ title: '请输入正确的手机号码', icon: 'none', mask: true, duration: 2000 })
     await press(app, '.car-footer__offer')
@@ -169,7 +170,7 @@ describe('offer', () => {
 describe('similar cars', () => {
   it('load with "同价位"; tapping it again sends nothing; "同车系" then "同价位" send type 1 then 0 and replace the rows', async () => {
     const app = await openCar(1002)
-    const sent = () => app.demo.requests('api/v2/carhistory').map((e) => e.body)
+    const sent = () => app.demo.requests(CAR_PATHS.carhistory).map((e) => e.body)
     expect(sent()).toEqual([{ type: 0, cardataid: 1002 }])
     const first = all(app, '.car-similar .car-list__title').map((t) => t.textContent)
     expect(first.length).toBeGreaterThan(0)
@@ -190,7 +191,7 @@ describe('similar cars', () => {
   })
 
   it('a failed load says so, and a tap asks again', async () => {
-    const app = await openCar(1002, { before: (d) => d.scenario('api/v2/carhistory', { drop: true, times: 1 }) })
+    const app = await openCar(1002, { before: (d) => d.scenario(CAR_PATHS.carhistory, { drop: true, times: 1 }) })
     expect(q(app, '.car-similar__line')!.textContent).toBe('加载失败，点击重试')
     await press(app, '.car-similar__line')
     expect(all(app, '.car-similar .car-list').length).toBeGreaterThan(0)
@@ -204,7 +205,7 @@ describe('follow', () => {
     [{ code: 0, msg: '操作失败', data: null }, 'img/ico/gz.png'],
     [{ code: 403, msg: '请先登录', data: true }, 'img/ico/ygz.png'],
   ])('the icon follows the reply data %o, and its message shows plainly', async (reply, icon) => {
-    const app = await openCar(1002, { before: (d) => d.scenario('api/v2/addcollection', reply) })
+    const app = await openCar(1002, { before: (d) => d.scenario(CAR_PATHS.addcollection, reply) })
     await press(app, '.car-footer__follow')
     expect(q(app, '.car-footer__follow img')!.getAttribute('src')).toBe(IMG + icon)
     expect(app.host.record.toasts.at(-1)).toMatchObject({ title: reply.msg, icon: 'none', mask: true, duration: 2000 })
@@ -214,7 +215,7 @@ describe('follow', () => {
   it('the server flips it per account, and the next opening shows it', async () => {
     const app = await openCar(1002)
     await press(app, '.car-footer__follow')
-    expect(app.demo.requests('api/v2/addcollection')[0].body).toEqual({ contentid: 1002, type: 1, cates: 2 })
+    expect(app.demo.requests(CAR_PATHS.addcollection)[0].body).toEqual({ contentid: 1002, type: 1, cates: 2 })
     expect(q(app, '.car-footer__follow img')!.getAttribute('src')).toBe(IMG + 'img/ico/ygz.png')
   })
 })
@@ -236,7 +237,7 @@ describe('poster', () => {
     ['a download answered 404 shows nothing', 'uploads/poster/car-1.png', true, []],
     ['a save that fails says so', 'uploads/poster/car-1002.png', false, ['保存失败，请稍后重试']],
   ])('%s', async (_n, path, saves, toasts) => {
-    const app = await openCar(1002, { before: (d) => d.scenario('api/v2/sharepic', { code: 1, data: [{ wap_poster: path }] }) })
+    const app = await openCar(1002, { before: (d) => d.scenario(CAR_PATHS.sharepic, { code: 1, data: [{ wap_poster: path }] }) })
     app.host.media.saveToAlbum = async () => saves
     await press(app, '.car-price__poster')
     await press(app, '.car-poster__save')
@@ -261,9 +262,9 @@ describe('share, guide and referrer', () => {
       href: 'http://demo.test/site/',
       imageUrl: 'http://demo.test/site/assets/logo.png',
     })
-    expect(app.demo.requests('api/v2/sharecoupon').map((e) => e.body)).toEqual([{ share_type: 0 }])
+    expect(app.demo.requests(MODEL_PATHS.shareReward).map((e) => e.body)).toEqual([{ share_type: 0 }])
     expect(app.host.record.toasts[0]).toMatchObject({ title: '分享成功，已领取优惠券', icon: 'success' })
-    app.demo.scenario('api/v2/sharecoupon', { code: 0, msg: '今日分享奖励已领完，明天再来吧' })
+    app.demo.scenario(MODEL_PATHS.shareReward, { code: 0, msg: '今日分享奖励已领完，明天再来吧' })
     await press(app, '.car-footer__share')
     expect(app.host.record.toasts.at(-1)).toMatchObject({ title: '今日分享奖励已领完，明天再来吧', icon: 'none' })
   })
@@ -272,7 +273,7 @@ describe('share, guide and referrer', () => {
     const app = await openCar(1002, { signedIn: false })
     app.host.script.share.push(false)
     await press(app, '.car-footer__share')
-    expect(app.demo.requests('api/v2/sharecoupon')).toHaveLength(0)
+    expect(app.demo.requests(MODEL_PATHS.shareReward)).toHaveLength(0)
     await press(app, '.car-footer__share')
     expect(app.route()).toBe('pages/v1/login/login')
   })

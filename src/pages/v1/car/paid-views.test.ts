@@ -6,6 +6,7 @@ import { settlePayment } from '@demo/payments'
 import { mountApp, type MountedApp } from '@/testing'
 import { tap, toastTexts } from '@/testing/dom'
 import type { PayOutcome } from '@/host'
+import { PAID_ACTION_PATHS, SessionApi } from '@/api/paths'
 
 // The four paid views of the car page, for each kind of user and each way a request can end.
 
@@ -60,7 +61,7 @@ async function openCar(o: Opening) {
   return app
 }
 
-const fees = (app: MountedApp) => app.demo.requests('api/v2/detotalclick')
+const fees = (app: MountedApp) => app.demo.requests(PAID_ACTION_PATHS.detotalclick)
 const lastNav = (app: MountedApp) => app.host.record.navigations.at(-1)
 
 async function press(app: MountedApp, type: 0 | 1 | 3 | 4, pay?: PayOutcome) {
@@ -118,7 +119,7 @@ describe('members', () => {
     [3, 'redirectTo'],
     [4, 'redirectTo'],
   ] as const)('type %i refused with code 0: the membership page opens by %s', async (type, kind) => {
-    const app = await openCar({ who: 'memberEqual', type, before: (d) => d.scenario('api/v2/detotalclick', { code: 0, msg: '金豆余额不足' }) })
+    const app = await openCar({ who: 'memberEqual', type, before: (d) => d.scenario(PAID_ACTION_PATHS.detotalclick, { code: 0, msg: '金豆余额不足' }) })
     await press(app, type)
     expect(fees(app)).toHaveLength(1)
     expect(lastNav(app)).toEqual({ kind, url: MEMBERSHIP })
@@ -138,7 +139,7 @@ describe('members', () => {
   })
 
   it('a 403 from the fee is a refusal that leads to the membership page too', async () => {
-    const app = await openCar({ who: 'memberEqual', type: 0, before: (d) => d.scenario('api/v2/detotalclick', { code: 403, msg: '请先登录' }) })
+    const app = await openCar({ who: 'memberEqual', type: 0, before: (d) => d.scenario(PAID_ACTION_PATHS.detotalclick, { code: 403, msg: '请先登录' }) })
     await press(app, 0)
     expect(lastNav(app)).toEqual({ kind: 'navigateTo', url: MEMBERSHIP })
   })
@@ -148,7 +149,7 @@ describe('members', () => {
       who: 'memberEqual',
       type: 3,
       before: (d) => {
-        d.scenario('api/v2/detotalclick', { code: 1, msg: '查看成功', data: { userinfo: { mobile: '' } } })
+        d.scenario(PAID_ACTION_PATHS.detotalclick, { code: 1, msg: '查看成功', data: { userinfo: { mobile: '' } } })
         carDetails(d).get(CAR)!.mobile = ''
       },
     })
@@ -201,7 +202,7 @@ describe('others pay through WeChat Pay', () => {
   })
 
   it.each([0, 1, 3] as const)('type %i refused: its message as a plain toast, nothing paid, the page stays', async (type) => {
-    const app = await openCar({ who: 'plain', type, before: (d) => d.scenario('api/v2/detotalclick', { code: 0, msg: '订单创建失败' }) })
+    const app = await openCar({ who: 'plain', type, before: (d) => d.scenario(PAID_ACTION_PATHS.detotalclick, { code: 0, msg: '订单创建失败' }) })
     await press(app, type)
     expect(app.host.record.toasts.at(-1)).toMatchObject({ title: '订单创建失败', icon: 'none' })
     expect(app.host.record.payments).toHaveLength(0)
@@ -245,11 +246,11 @@ describe('no session, no price table', () => {
 
   it.each([0, 1, 3] as const)('type %i without a price table sends nothing, says the record is on its way and asks for it again', async (type) => {
     const app = await openCar({ who: 'noPriceTable', type })
-    const asked = app.demo.requests('api/v2/getmemberinfo').length
+    const asked = app.demo.requests(SessionApi.getmemberinfo).length
     await press(app, type)
     expect(fees(app)).toHaveLength(0)
     expect(app.host.record.toasts.at(-1)).toMatchObject({ title: '会员信息获取中，请稍后重试', icon: 'none' })
-    expect(app.demo.requests('api/v2/getmemberinfo').length).toBe(asked + 1)
+    expect(app.demo.requests(SessionApi.getmemberinfo).length).toBe(asked + 1)
   })
 
   it('before the member record has arrived nothing is sent; a price that is not a number counts as none', async () => {
@@ -266,7 +267,7 @@ describe('no session, no price table', () => {
 
 describe('one request at a time, and the latest record', () => {
   it('a second tap while the fee is out sends nothing more', async () => {
-    const app = await openCar({ who: 'memberEqual', type: 0, before: (d) => d.scenario('api/v2/detotalclick', { delay: 150, times: 1 }) })
+    const app = await openCar({ who: 'memberEqual', type: 0, before: (d) => d.scenario(PAID_ACTION_PATHS.detotalclick, { delay: 150, times: 1 }) })
     await tap(app.screen(), BUTTON[0])
     await tap(app.screen(), '.car-footer__pifa')
     await waitFor(app, () => !!app.screen().querySelector('.car-pifa'))
@@ -275,12 +276,12 @@ describe('one request at a time, and the latest record', () => {
 
   it('coming back to the page asks the member record again and decides on it (a level bought meanwhile)', async () => {
     const app = await openCar({ who: 'plain', type: 0 })
-    expect(app.demo.requests('api/v2/getmemberinfo')).toHaveLength(1)
+    expect(app.demo.requests(SessionApi.getmemberinfo)).toHaveLength(1)
     Object.assign(app.demo.accounts.get(ACCOUNTS.plain.id)!, { is_vip: 1, jindou: 50, userlevel: { ...LEVEL } })
     await app.open('/pages/v1/usercenter/about/about')
     app.host.nav.navigateBack()
     await app.settle()
-    expect(app.demo.requests('api/v2/getmemberinfo')).toHaveLength(2)
+    expect(app.demo.requests(SessionApi.getmemberinfo)).toHaveLength(2)
     expect((app.host.storage.get('token') as { userinfo: { is_vip: number } }).userinfo.is_vip).toBe(1)
     await press(app, 0)
     expect(fees(app).map((e) => e.body.price)).toEqual([LEVEL.vpifaprice])
@@ -288,7 +289,7 @@ describe('one request at a time, and the latest record', () => {
   })
 
   it('no reply to the fee releases the view with a plain message', async () => {
-    const app = await openCar({ who: 'memberEqual', type: 0, before: (d) => d.scenario('api/v2/detotalclick', { drop: true, times: 1 }) })
+    const app = await openCar({ who: 'memberEqual', type: 0, before: (d) => d.scenario(PAID_ACTION_PATHS.detotalclick, { drop: true, times: 1 }) })
     await press(app, 0)
     expect(app.host.record.toasts.at(-1)).toMatchObject({ title: '网络异常，请稍后重试', icon: 'none' })
     await press(app, 0)

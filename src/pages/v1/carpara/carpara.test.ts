@@ -5,6 +5,7 @@ import { mountApp, type MountedApp } from '@/testing'
 import { tap } from '@/testing/dom'
 import { parseOrdered, toPlain } from '@/lib/ordered-json'
 import { parameterGroups, readSheet } from './carpara'
+import { CAR_PATHS } from '@/api/paths'
 
 const opened: MountedApp[] = []
 afterEach(async () => {
@@ -71,7 +72,7 @@ describe('the parameter sheet', () => {
 
   it('the screen: groups and rows in reply order, empty values left out, the colour from the route', async () => {
     const app = await open(`/pages/v1/carpara/carpara?id=1003&color=${encodeURIComponent('月光银')}`)
-    expect(app.demo.requests('api/v2/carbasefull').map((e) => e.body)).toEqual([{ carid: '1003' }])
+    expect(app.demo.requests(CAR_PATHS.carbasefull).map((e) => e.body)).toEqual([{ carid: '1003' }])
     const groups = Array.from(app.screen().querySelectorAll('.carpara-group__title')).map((t) => t.textContent)
     expect(groups).toEqual(['基本参数', '车身', '发动机', '变速箱', '底盘转向', '安全装备', '其他'])
     const rows = (g: number) => Array.from(app.screen().querySelectorAll('.carpara-group')[g].querySelectorAll('.carpara-row')).map((r) => r.textContent)

@@ -5,6 +5,7 @@ import { mountApp, type MountedApp } from '@/testing'
 import { act, until } from '@/testing/dom'
 import { withQuery } from '@/host'
 import { hotlineShown } from './checkcar'
+import { MARKET_PATHS, SessionApi } from '@/api/paths'
 
 const PAGE = '/pages/v1/checkcar/checkcar'
 
@@ -25,7 +26,7 @@ function bookingOptions(app: MountedApp): Record<string, string> {
 describe('the inspection products page', () => {
   it('shows the banner of its slot, the three packages as tabled and the hotline', async () => {
     const app = await openPage({ env: { VITE_SERVICE_HOTLINE: '4008123456' } })
-    const banner = app.demo.requests('api/v2/getbanner')[0]
+    const banner = app.demo.requests(MARKET_PATHS.getbanner)[0]
     expect(banner.body).toEqual({ pid: '24' })
     expect(app.screen().querySelectorAll('.checkcar__banner-img')).toHaveLength(3)
     const cards = Array.from(app.screen().querySelectorAll('.checkcar__package'))
@@ -120,12 +121,12 @@ describe('"去下单"', () => {
     await app.settle()
     await act(app, orderButtons(app)[0])
     expect(app.route()).toBe('pages/v1/checkreserve/checkreserve')
-    expect(app.demo.requests('api/v2/getmemberinfo').length).toBeGreaterThanOrEqual(2)
+    expect(app.demo.requests(SessionApi.getmemberinfo).length).toBeGreaterThanOrEqual(2)
   })
 
   it('signed out, books without a member record', async () => {
     const app = await openPage()
-    expect(app.demo.requests('api/v2/getmemberinfo')).toHaveLength(0)
+    expect(app.demo.requests(SessionApi.getmemberinfo)).toHaveLength(0)
     await act(app, orderButtons(app)[0])
     expect(app.route()).toBe('pages/v1/checkreserve/checkreserve')
   })

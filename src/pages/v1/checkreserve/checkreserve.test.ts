@@ -5,6 +5,7 @@ import { appointmentsOf } from '@demo/routes/booking'
 import { act, toastTexts, until } from '@/testing/dom'
 import { chooseOptions, confirm } from '@/testing/pickers'
 import { answerModal, bookings, chooseCoupon, fillContact, formRoute, model, openForm, payments, pickModel, readLicence, submit, wait, WHOLE_PICK } from './test-form'
+import { APPOINTMENT_PATHS, COUPON_PATHS, SERVICE_ORDER_PATHS } from '@/api/paths'
 
 afterEach(() => vi.useRealTimers())
 
@@ -23,7 +24,7 @@ describe('booking an inspection', () => {
     await submit(app)
 
     const [body] = bookings(app)
-    expect(app.demo.requests('api/v2/appointment')[0].contentType).toContain('application/x-www-form-urlencoded')
+    expect(app.demo.requests(APPOINTMENT_PATHS.appointment)[0].contentType).toContain('application/x-www-form-urlencoded')
     expect(body).toEqual({
       name: '张三', mobile: '13900001111', address: '贵州省-贵阳市-南明区', goodsid: '13', testtype: '13', newprice: '294', need_pay: '299',
       coupon_id: '3001', coupon_price: '5', carlowprice: '0', carhiprice: '10', cardataid: '0', add_time: '2030-06-18 10:00', type: '1',
@@ -142,7 +143,7 @@ describe('what the replies do', () => {
     ['201 in beans', { code: 201, msg: '预约成功', data: { appointmentid: 77 } }, 'memberPlus', false],
   ] as const)('code %s: paid online only when it must be', async (_, reply, as, online) => {
     const app = await readyForm({ as })
-    if (reply) app.demo.scenario('api/v2/appointment', reply)
+    if (reply) app.demo.scenario(APPOINTMENT_PATHS.appointment, reply)
     app.host.script.pay.push('success')
     await submit(app)
     expect(toastTexts(app.host).some((t) => t.startsWith('预约成功'))).toBe(true)
@@ -159,9 +160,9 @@ describe('what the replies do', () => {
 
   it('19.9 yuan is asked for as 1990 fen', async () => {
     const demo = createDemo()
-    demo.scenario('api/v2/cartestprice', { code: 1, data: [{ title: '特价', price: 19.9, vprice: 10, carlowprice: 0, carhiprice: 9999 }] })
-    demo.scenario('api/v2/appointment', { code: 1, msg: '预约成功', data: { appointmentid: 78 } })
-    demo.scenario('api/v2/appointmentpay', { code: 1, msg: '获取支付信息成功', data: { nonceStr: 'n', prepayId: 'wx78', timeStamp: '1', paySign: 's' } })
+    demo.scenario(APPOINTMENT_PATHS.cartestprice, { code: 1, data: [{ title: '特价', price: 19.9, vprice: 10, carlowprice: 0, carhiprice: 9999 }] })
+    demo.scenario(APPOINTMENT_PATHS.appointment, { code: 1, msg: '预约成功', data: { appointmentid: 78 } })
+    demo.scenario(APPOINTMENT_PATHS.pay, { code: 1, msg: '获取支付信息成功', data: { nonceStr: 'n', prepayId: 'wx78', timeStamp: '1', paySign: 's' } })
     const app = await readyForm({ demo })
     app.host.script.pay.push('success')
     await submit(app)
@@ -172,7 +173,7 @@ describe('what the replies do', () => {
 
   it('a second tap while the booking is out books nothing more', async () => {
     const app = await readyForm()
-    app.demo.scenario('api/v2/appointment', { delay: 200, code: 0, msg: '该时段已约满', times: 1 })
+    app.demo.scenario(APPOINTMENT_PATHS.appointment, { delay: 200, code: 0, msg: '该时段已约满', times: 1 })
     const button = app.screen().querySelector<HTMLElement>('.checkreserve__submit')!
     button.click()
     button.click()
@@ -184,7 +185,7 @@ describe('what the replies do', () => {
 
   it('a refused band list shows its text and leaves the bands empty', async () => {
     const demo = createDemo()
-    demo.scenario('api/v2/cartestprice', { code: 0, msg: '该模式暂不可预约' })
+    demo.scenario(APPOINTMENT_PATHS.cartestprice, { code: 0, msg: '该模式暂不可预约' })
     const app = await readyForm({ demo })
     expect(toastTexts(app.host)).toContain('该模式暂不可预约')
     expect(app.screen().querySelector('.checkreserve__amount')).toBeNull()
@@ -194,7 +195,7 @@ describe('what the replies do', () => {
 
   it('code 0 shows its text and clears the draft; the form stays as filled for another try', async () => {
     const app = await readyForm()
-    app.demo.scenario('api/v2/appointment', { code: 0, msg: '该时段已约满', times: 1 })
+    app.demo.scenario(APPOINTMENT_PATHS.appointment, { code: 0, msg: '该时段已约满', times: 1 })
     await submit(app)
     expect(toastTexts(app.host).at(-1)).toBe('该时段已约满')
     expect(app.host.record.toasts.at(-1)).toMatchObject({ icon: 'none' })
@@ -209,7 +210,7 @@ describe('what the replies do', () => {
     ['another code', { code: 999, msg: '系统繁忙' }, '系统繁忙'],
   ])('%s: its text, the guard and the loading come down, the draft stays', async (_, reply, text) => {
     const app = await readyForm()
-    app.demo.scenario('api/v2/appointment', { ...reply, times: 1 })
+    app.demo.scenario(APPOINTMENT_PATHS.appointment, { ...reply, times: 1 })
     await submit(app)
     expect(toastTexts(app.host).at(-1)).toBe(text)
     expect(app.host.overlays.loading).toBeNull()
@@ -224,9 +225,9 @@ describe('what the replies do', () => {
 
   it('no reply: the service orders are asked first; none there, the next tap places the booking', async () => {
     const app = await readyForm()
-    app.demo.scenario('api/v2/appointment', { drop: true, times: 1 })
+    app.demo.scenario(APPOINTMENT_PATHS.appointment, { drop: true, times: 1 })
     await submit(app)
-    expect(app.demo.requests('api/v2/appointmentlist')).toHaveLength(1)
+    expect(app.demo.requests(SERVICE_ORDER_PATHS.list)).toHaveLength(1)
     expect(toastTexts(app.host).at(-1)).toBe('订单未提交，请重试')
     expect(app.host.overlays.loading).toBeNull()
     expect(app.host.storage.get('postdata')).toMatchObject({ name: '张三' })
@@ -239,7 +240,7 @@ describe('what the replies do', () => {
   it('no reply, but the server took it: the same order is paid, never booked twice', async () => {
     const app = await readyForm()
     // The server takes the booking, then the connection drops before its reply.
-    app.demo.scenario('api/v2/appointment', { handled: true, drop: true, times: 1 })
+    app.demo.scenario(APPOINTMENT_PATHS.appointment, { handled: true, drop: true, times: 1 })
     app.host.script.pay.push('success')
     await submit(app)
     expect(bookings(app)).toHaveLength(1)
@@ -258,7 +259,7 @@ describe('an accepted order whose payment did not complete', () => {
     ['WeChat Pay is cancelled', { outcome: 'cancel' }, '订单已提交，尚未完成支付'],
   ] as const)('%s: "重新支付" pays the same order', async (_, fault, said) => {
     const app = await readyForm()
-    if ('pay' in fault) app.demo.scenario('api/v2/appointmentpay', fault.pay)
+    if ('pay' in fault) app.demo.scenario(APPOINTMENT_PATHS.pay, fault.pay)
     else app.host.script.pay.push(fault.outcome)
     app.host.script.pay.push('success')
     const submitting = submit(app)
@@ -400,13 +401,13 @@ describe('signed out and the form around it', () => {
   it('signed out, a layer sends every tap to sign-in, no coupons are asked for and the sign-in knows where from', async () => {
     const app = await openForm()
     expect(app.host.storage.get('source')).toBe('check')
-    expect(app.demo.requests('api/v2/mycoupon')).toHaveLength(0)
+    expect(app.demo.requests(COUPON_PATHS.usable)).toHaveLength(0)
     await act(app, app.screen().querySelector<HTMLElement>('.checkreserve__sign-in-button')!)
     expect(app.route()).toBe('pages/v1/login/login')
     // Back without signing in: the coupons are still not asked for.
     await app.host.nav.navigateBack()
     await app.settle()
-    expect(app.demo.requests('api/v2/mycoupon')).toHaveLength(0)
+    expect(app.demo.requests(COUPON_PATHS.usable)).toHaveLength(0)
   })
 
   it('without is_my there is no consent row and every booking stops at the consent', async () => {

@@ -5,6 +5,7 @@ import { mountApp, settle, type MountedApp } from '@/testing'
 import { act, typeInto, until } from '@/testing/dom'
 import { chooseOptions, confirm, pickDateTime } from '@/testing/pickers'
 import { bookingRoute, type ProductsCar } from '../checkcar/checkcar'
+import { APPOINTMENT_PATHS } from '@/api/paths'
 
 // Opening and filling the booking form as a customer does, on the test host with the demo server.
 
@@ -97,11 +98,11 @@ export async function submit(app: MountedApp) {
 
 /** The bodies the server received, in order. */
 export function bookings(app: MountedApp) {
-  return app.demo.requests('api/v2/appointment').map((e) => e.body)
+  return app.demo.requests(APPOINTMENT_PATHS.appointment).map((e) => e.body)
 }
 
 export function payments(app: MountedApp) {
-  return app.demo.requests('api/v2/appointmentpay')
+  return app.demo.requests(APPOINTMENT_PATHS.pay)
 }
 
 /** Answers the modal on top: its confirm (true) or its cancel. */

@@ -6,6 +6,7 @@ import { createDemo, type Demo } from '@demo/index'
 import { marketListings } from '@demo/routes/market'
 import { sendHomeRequestsEarly, takeEarlyHomeRequests } from '@/features/market'
 import { END_TEXT, LIST_FAILED_TEXT, PLACEHOLDER_TILES } from './index'
+import { MARKET_PATHS, SessionApi } from '@/api/paths'
 
 const CITY = '贵阳市'
 const FIRST = { cartype: 0, city: CITY, istop: 1, page: 1, limit: 10 }
@@ -29,7 +30,7 @@ async function home(s: Setup = {}) {
   return app
 }
 
-const carlist = (app: MountedApp) => app.demo.requests('api/v2/carlist')
+const carlist = (app: MountedApp) => app.demo.requests(MARKET_PATHS.carlist)
 const bodies = (app: MountedApp) => carlist(app).map((e) => e.body)
 const rows = (app: MountedApp) => Array.from(app.screen().querySelectorAll<HTMLElement>('.car-list'))
 const titles = (app: MountedApp) => rows(app).map((r) => r.querySelector('.car-list__title')!.textContent)
@@ -91,12 +92,12 @@ describe('launch', () => {
     expect(app.routes()).toEqual(['pages/v1/index/index'])
     expect(app.host.nav.top()).toBe(page)
     expect(app.screen().querySelector('.index-auth')).toBeNull()
-    const asked = app.demo.requests('api/v2/getmemberinfo')
+    const asked = app.demo.requests(SessionApi.getmemberinfo)
     expect(asked).toHaveLength(1)
     expect(asked[0].headers.token).toBe((app.host.storage.get('token') as { token: string }).token)
     // Shown again with the same session: not asked again.
     await openAndReturn(app)
-    expect(app.demo.requests('api/v2/getmemberinfo')).toHaveLength(1)
+    expect(app.demo.requests(SessionApi.getmemberinfo)).toHaveLength(1)
   })
 
   it.each([
@@ -118,7 +119,7 @@ describe('launch', () => {
     ['a body that is not a reply', { malformed: true }, '服务器返回异常，请稍后重试'],
     ['a refusal without a list', { code: 0, msg: '系统繁忙' }, '系统繁忙'],
   ])('after %s the notice comes down too, nothing counts as the end, and the bottom asks for page 1 again', async (_n, sc, toast) => {
-    const app = await home({ signedIn: false, before: (d) => d.scenario('api/v2/carlist', { ...sc, times: 1 }) })
+    const app = await home({ signedIn: false, before: (d) => d.scenario(MARKET_PATHS.carlist, { ...sc, times: 1 }) })
     expect(app.host.overlays.loading).toBeNull()
     expect(toastTexts(app.host)).toEqual([toast])
     expect(rows(app)).toHaveLength(0)
@@ -135,26 +136,26 @@ describe('launch', () => {
       },
     })
     expect(app.screen().querySelector('.index-auth')).toBeNull()
-    const [info] = app.demo.requests('api/v2/getmemberinfo')
+    const [info] = app.demo.requests(SessionApi.getmemberinfo)
     expect(info.headers.token).toBe((app.host.storage.get('token') as { token: string }).token)
     expect((app.host.storage.get('token') as { userinfo: { jindou: number } }).userinfo.jindou).toBe(99)
   })
 
   it('keeps the stored member record when the refresh is refused', async () => {
-    const app = await home({ signedIn: true, before: (d) => d.scenario('api/v2/getmemberinfo', { code: 0, msg: '失败' }) })
+    const app = await home({ signedIn: true, before: (d) => d.scenario(SessionApi.getmemberinfo, { code: 0, msg: '失败' }) })
     expect((app.host.storage.get('token') as { userinfo: { jindou: number } }).userinfo.jindou).toBe(ACCOUNTS.member.jindou)
   })
 
   it('sends the load requests as JSON without a token, and no member request while signed out', async () => {
     const app = await home({ signedIn: false })
-    for (const path of ['api/v2/getcate', 'api/v2/getbanner', 'api/v2/getnews', 'api/v2/cartype', 'api/v2/carlist']) {
+    for (const path of [MARKET_PATHS.getcate, MARKET_PATHS.getbanner, MARKET_PATHS.getnews, MARKET_PATHS.cartype, MARKET_PATHS.carlist]) {
       const sent = app.demo.requests(path)
       expect(sent, path).toHaveLength(1)
       expect(sent[0].contentType).toContain('application/json')
       expect('token' in sent[0].headers).toBe(false)
     }
-    expect(app.demo.requests('api/v2/getbanner')[0].body).toEqual({ pid: 1 })
-    expect(app.demo.requests('api/v2/getmemberinfo')).toHaveLength(0)
+    expect(app.demo.requests(MARKET_PATHS.getbanner)[0].body).toEqual({ pid: 1 })
+    expect(app.demo.requests(SessionApi.getmemberinfo)).toHaveLength(0)
   })
 
   it.each([
@@ -164,8 +165,8 @@ describe('launch', () => {
     const app = await mountApp({ route: '/pages/v1/usercenter/about/about', ...who })
     sendHomeRequestsEarly()
     await app.open('/pages/v1/index/index')
-    for (const path of ['api/v2/carlist', 'api/v2/getcate', 'api/v2/getbanner', 'api/v2/getnews', 'api/v2/cartype']) expect(app.demo.requests(path), path).toHaveLength(1)
-    expect(app.demo.requests('api/v2/getmemberinfo')).toHaveLength(members)
+    for (const path of [MARKET_PATHS.carlist, MARKET_PATHS.getcate, MARKET_PATHS.getbanner, MARKET_PATHS.getnews, MARKET_PATHS.cartype]) expect(app.demo.requests(path), path).toHaveLength(1)
+    expect(app.demo.requests(SessionApi.getmemberinfo)).toHaveLength(members)
     expect(rows(app)).toHaveLength(10)
     expect(app.screen().querySelectorAll('.index-tab').length).toBeGreaterThan(1)
     // Taken once: a later home page asks for its own.
@@ -197,16 +198,16 @@ describe('the shortcut rows, carousel and class tabs', () => {
     ['a list', ['a', 'b', 'c', 'd', 'e', 'f'].map(tile), [['a', 'b', 'c', 'd'], ['e', 'f']]],
     ['a record keyed by numbers', { 4: tile('e'), 0: tile('a'), 2: tile('c'), 7: tile('h'), 1: tile('b') }, [['a', 'b', 'c'], ['e', 'h']]],
   ])('fill the two rows from %s', async (_n, data, names) => {
-    const app = await home({ before: (d) => d.scenario('api/v2/getcate', { code: 1, data }) })
+    const app = await home({ before: (d) => d.scenario(MARKET_PATHS.getcate, { code: 1, data }) })
     expect(rowNames(app)).toEqual(names)
   })
 
   it('keep the placeholder tiles and the empty picture when the replies hold nothing usable', async () => {
     const app = await home({
       before: (d) => {
-        d.scenario('api/v2/getcate', { code: 0, msg: 'x' })
-        d.scenario('api/v2/getbanner', { drop: true })
-        d.scenario('api/v2/cartype', { malformed: true })
+        d.scenario(MARKET_PATHS.getcate, { code: 0, msg: 'x' })
+        d.scenario(MARKET_PATHS.getbanner, { drop: true })
+        d.scenario(MARKET_PATHS.cartype, { malformed: true })
       },
     })
     expect(rowNames(app)).toEqual([PLACEHOLDER_TILES.first.map((t) => t.name), PLACEHOLDER_TILES.second.map((t) => t.name)])
@@ -222,7 +223,7 @@ describe('the shortcut rows, carousel and class tabs', () => {
       { content: 'banner/a.jpg', url: 'https://evil.example/pages/v1/checkcar/checkcar' },
       { content: 'banner/b.jpg', url: 'pages/v1/aftersale/aftersale' },
     ]
-    const app = await home({ signedIn: true, before: (d) => d.scenario('api/v2/getbanner', { code: 1, data: banners }) })
+    const app = await home({ signedIn: true, before: (d) => d.scenario(MARKET_PATHS.getbanner, { code: 1, data: banners }) })
     const items = app.screen().querySelectorAll<HTMLElement>('.van-swipe-item')
     expect(Array.from(items).map((i) => i.querySelector('img')!.getAttribute('src'))).toEqual(['http://demo.test/img-store/banner/a.jpg', 'http://demo.test/img-store/banner/b.jpg'])
     await press(app, items[0])
@@ -302,7 +303,7 @@ describe('paging', () => {
 
   it('a failed next page is asked for again, not skipped', async () => {
     const app = await home()
-    app.demo.scenario('api/v2/carlist', { drop: true, times: 1 })
+    app.demo.scenario(MARKET_PATHS.carlist, { drop: true, times: 1 })
     await reachBottom(app)
     expect(rows(app)).toHaveLength(10)
     await reachBottom(app)
@@ -314,7 +315,7 @@ describe('paging', () => {
     ['a refusal', { code: 0, msg: '服务繁忙' }, '服务繁忙'],
     ['no reply', { drop: true }, LIST_FAILED_TEXT],
   ])('after %s of the first page, the empty list offers to load it again', async (_n, sc, toast) => {
-    const app = await home({ signedIn: true, before: (demo) => demo.scenario('api/v2/carlist', { ...sc, times: 1 }) })
+    const app = await home({ signedIn: true, before: (demo) => demo.scenario(MARKET_PATHS.carlist, { ...sc, times: 1 }) })
     expect(toastTexts(app.host)).toContain(toast)
     expect(rows(app)).toHaveLength(0)
     // Too short to scroll, and "全部" already active: the note is the way to ask again.
@@ -326,7 +327,7 @@ describe('paging', () => {
 
   it('shows a loading line at the foot while a next page is out, and none once it is in', async () => {
     const app = await home()
-    app.demo.scenario('api/v2/carlist', { delay: 40, times: 1 })
+    app.demo.scenario(MARKET_PATHS.carlist, { delay: 40, times: 1 })
     for (const fn of app.host.nav.top()!.hooks.reachBottom) fn()
     await app.settle()
     expect(rows(app)).toHaveLength(10)
@@ -347,8 +348,8 @@ describe('paging', () => {
     ['the first page', async (_app: MountedApp) => undefined, { code: 1, msg: '获取成功', data: null }],
     ['a sort', async (app: MountedApp) => (await press(app, '智能排序'), await press(app, '价格最低')), { code: 1, msg: '获取成功', data: {} }],
   ])('a success without a list for %s is a failure in words of its own, not the server\'s success text', async (_n, act, reply) => {
-    const app = await home({ before: (d) => d.scenario('api/v2/carlist', { ...reply, times: 1 }) })
-    if (rows(app).length) app.demo.scenario('api/v2/carlist', { ...reply, times: 1 })
+    const app = await home({ before: (d) => d.scenario(MARKET_PATHS.carlist, { ...reply, times: 1 }) })
+    if (rows(app).length) app.demo.scenario(MARKET_PATHS.carlist, { ...reply, times: 1 })
     await act(app)
     expect(toastTexts(app.host)).toContain(LIST_FAILED_TEXT)
     expect(toastTexts(app.host)).not.toContain('获取成功')
@@ -357,16 +358,16 @@ describe('paging', () => {
   it('the retry of a failed first load also asks again for the tiles, the carousel and the classes that did not arrive', async () => {
     const app = await home({
       before: (d) => {
-        for (const path of ['api/v2/carlist', 'api/v2/getcate', 'api/v2/getbanner']) d.scenario(path, { drop: true, times: 1 })
+        for (const path of [MARKET_PATHS.carlist, MARKET_PATHS.getcate, MARKET_PATHS.getbanner]) d.scenario(path, { drop: true, times: 1 })
       },
     })
-    expect(app.demo.requests('api/v2/getcate')).toHaveLength(1)
+    expect(app.demo.requests(MARKET_PATHS.getcate)).toHaveLength(1)
     await press(app, '加载失败，点击重试')
     expect(rows(app)).toHaveLength(10)
-    expect(app.demo.requests('api/v2/getcate')).toHaveLength(2)
-    expect(app.demo.requests('api/v2/getbanner')).toHaveLength(2)
+    expect(app.demo.requests(MARKET_PATHS.getcate)).toHaveLength(2)
+    expect(app.demo.requests(MARKET_PATHS.getbanner)).toHaveLength(2)
     // What did arrive is not asked for again.
-    expect(app.demo.requests('api/v2/cartype')).toHaveLength(1)
+    expect(app.demo.requests(MARKET_PATHS.cartype)).toHaveLength(1)
     expect(app.screen().querySelectorAll('.index-banner__img--empty')).toHaveLength(0)
     const icons = Array.from(app.screen().querySelectorAll('.nav-list__icon')).map((i) => i.getAttribute('src'))
     expect(icons.some((src) => src!.endsWith(PLACEHOLDER_TILES.first[0].icon!))).toBe(false)
@@ -413,7 +414,7 @@ describe('class tabs', () => {
 
   it('reaching the bottom while a new class is on its way asks for nothing', async () => {
     const app = await home()
-    app.demo.scenario('api/v2/carlist', { delay: 40, times: 1 })
+    app.demo.scenario(MARKET_PATHS.carlist, { delay: 40, times: 1 })
     await press(app, tab(app, 'SUV'))
     await reachBottom(app)
     await wait(60)
@@ -425,7 +426,7 @@ describe('class tabs', () => {
 
   it('a class change drops the rows of the old class at once, with a loading line in their place', async () => {
     const app = await home()
-    app.demo.scenario('api/v2/carlist', { delay: 40, times: 1 })
+    app.demo.scenario(MARKET_PATHS.carlist, { delay: 40, times: 1 })
     await press(app, tab(app, 'MPV'))
     expect(rows(app)).toHaveLength(0)
     expect(app.screen().querySelector('.list-foot')!.textContent!.trim()).toBe('加载中...')
@@ -437,7 +438,7 @@ describe('class tabs', () => {
 
   it('a failed class change takes the loading notice down, keeps the new tab, says so, and a tap asks again', async () => {
     const app = await home()
-    app.demo.scenario('api/v2/carlist', { drop: true, times: 1 })
+    app.demo.scenario(MARKET_PATHS.carlist, { drop: true, times: 1 })
     await press(app, tab(app, 'MPV'))
     expect(app.host.overlays.loading).toBeNull()
     expect(app.screen().querySelector('.index-tab--on')!.textContent!.trim()).toBe('MPV')
@@ -500,7 +501,7 @@ describe('the sort bar', () => {
     const app = await home()
     await press(app, item)
     if (item === '价格') await typeInto(app.screen(), '.money-slide__range', '6')
-    app.demo.scenario('api/v2/carlist', { delay: 40, times: 1 })
+    app.demo.scenario(MARKET_PATHS.carlist, { delay: 40, times: 1 })
     const target = byText(app.screen(), choice, '.sort-bar__sort, .sort-bar__submit')!
     await tap(app.screen(), target)
     await tap(app.screen(), target)
@@ -531,7 +532,7 @@ describe('the sort bar', () => {
   it('a sort goes form-encoded without a token, highlighted while out, and replaces the list', async () => {
     const app = await home()
     await press(app, '智能排序')
-    app.demo.scenario('api/v2/carlist', { delay: 40, times: 1 })
+    app.demo.scenario(MARKET_PATHS.carlist, { delay: 40, times: 1 })
     await press(app, '价格最低')
     expect(app.screen().querySelector('.sort-bar__sort--on')!.textContent!.trim()).toBe('价格最低')
     await wait(60)
@@ -567,7 +568,7 @@ describe('the sort bar', () => {
 
   it('a page that lands after a sort is not mixed into the sorted list', async () => {
     const app = await home()
-    app.demo.scenario('api/v2/carlist', { delay: 50, times: 1 })
+    app.demo.scenario(MARKET_PATHS.carlist, { delay: 50, times: 1 })
     await reachBottom(app)
     await press(app, '智能排序')
     await press(app, '价格最高')
@@ -581,7 +582,7 @@ describe('the sort bar', () => {
   it('a class change while a sort is out drops the sort reply and its highlight', async () => {
     const app = await home()
     await press(app, '智能排序')
-    app.demo.scenario('api/v2/carlist', { delay: 60, times: 1 })
+    app.demo.scenario(MARKET_PATHS.carlist, { delay: 60, times: 1 })
     await press(app, '价格最低')
     await press(app, byText(app.screen(), 'SUV', '.index-tab')!)
     await wait(90)
@@ -599,7 +600,7 @@ describe('the sort bar', () => {
     const app = await home()
     const before = titles(app)
     await press(app, '智能排序')
-    app.demo.scenario('api/v2/carlist', { ...sc, times: 1 })
+    app.demo.scenario(MARKET_PATHS.carlist, { ...sc, times: 1 })
     await press(app, '车龄最短')
     expect(titles(app)).toEqual(before)
     expect(toastTexts(app.host).at(-1)).toBe(toast)

@@ -3,12 +3,13 @@ import { mountApp, type MountedApp } from '@/testing'
 import { tap, typeInto } from '@/testing/dom'
 import { CodeCountdown } from '@/features/session'
 import { BELOW, pages } from './test-pages'
+import { SessionApi } from '@/api/paths'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 const sender = (app: MountedApp) => app.screen().querySelector<HTMLButtonElement>('.login__sender, .pwform__sender')!
-const sent = (app: MountedApp) => app.demo.requests('api/v2/sendcode')
+const sent = (app: MountedApp) => app.demo.requests(SessionApi.sendcode)
 
 async function screenWithSender(route: string) {
   const app = await mountApp({ pages, route: BELOW })
@@ -62,7 +63,7 @@ describe.each(['/pages/v1/login/login', '/pages/v1/login/register', '/pages/v1/l
     await tap(app.screen(), sender(app))
     expect(sent(app)).toHaveLength(0)
     await typeInto(app.screen(), '.login__mobile, .pwform__mobile', '13800000007')
-    app.demo.scenario('api/v2/sendcode', { code: 0, msg: '发送太频繁，请稍后再试', times: 1 })
+    app.demo.scenario(SessionApi.sendcode, { code: 0, msg: '发送太频繁，请稍后再试', times: 1 })
     await tap(app.screen(), sender(app))
     expect(app.host.record.toasts.map((t) => [t.title, t.icon])).toEqual([
       ['请输入您的手机', 'none'],
@@ -74,7 +75,7 @@ describe.each(['/pages/v1/login/login', '/pages/v1/login/register', '/pages/v1/l
 
   it('asks once while the request is out, and shows nothing when no reply comes', async () => {
     const app = await screenWithSender(route)
-    app.demo.scenario('api/v2/sendcode', { timeout: true, times: 1 })
+    app.demo.scenario(SessionApi.sendcode, { timeout: true, times: 1 })
     await tap(app.screen(), sender(app))
     await tap(app.screen(), sender(app))
     expect(sent(app)).toHaveLength(1)

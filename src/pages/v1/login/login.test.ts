@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, onMounted, ref } from 'vue'
-import { call, openSignIn } from '@/api/client'
+import { call } from '@/api/client'
+import { openSignIn } from '@/app/sign-in'
 import { findPage } from '@/app/pages'
 import { AjaxInit, AjaxRequest, type AjaxRequestInstance } from '@/components/custom/ajax-request'
 import { anyRoute, mountApp, type MountedApp } from '@/testing'
@@ -8,6 +9,7 @@ import { byText, tap, toastTexts, typeInto } from '@/testing/dom'
 import { ACCOUNTS, DEMO_PASSWORD, DEMO_SMS_CODE, sessionFor } from '@demo/data/accounts'
 import { createDemo } from '@demo/index'
 import { BELOW, pages } from './test-pages'
+import { SessionApi } from '@/api/paths'
 
 afterEach(() => vi.useRealTimers())
 
@@ -21,7 +23,7 @@ async function signInScreen(storage: Record<string, unknown> = {}) {
 }
 
 const el = (app: MountedApp, sel: string) => app.screen().querySelector<HTMLElement>(sel)!
-const sends = (app: MountedApp, path = 'api/v2/apptoken') => app.demo.requests(path)
+const sends = (app: MountedApp, path = SessionApi.apptoken) => app.demo.requests(path)
 
 async function fill(app: MountedApp, fields: { mobile?: string; password?: string; code?: string }) {
   if (fields.mobile !== undefined) await typeInto(app.screen(), '.login__mobile', fields.mobile)
@@ -123,7 +125,7 @@ describe('signing in', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const app = await signInScreen()
     await fill(app, { mobile: ACCOUNTS.plain.mobile, password: DEMO_PASSWORD })
-    app.demo.scenario('api/v2/apptoken', { ...scenario, times: 1 })
+    app.demo.scenario(SessionApi.apptoken, { ...scenario, times: 1 })
     await tap(app.screen(), '登录')
     await vi.advanceTimersByTimeAsync(13000)
     await app.settle()
@@ -140,7 +142,7 @@ describe('signing in', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const app = await signInScreen()
     await fill(app, { mobile: ACCOUNTS.plain.mobile, password: DEMO_PASSWORD })
-    app.demo.scenario('api/v2/apptoken', { delay: 500, times: 1 })
+    app.demo.scenario(SessionApi.apptoken, { delay: 500, times: 1 })
     for (let i = 0; i < 3; i++) await tap(app.screen(), '登录')
     await vi.advanceTimersByTimeAsync(600)
     await app.settle()
@@ -152,7 +154,7 @@ describe('signing in', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const app = await signInScreen()
     await fill(app, { mobile: ACCOUNTS.plain.mobile, password: DEMO_PASSWORD })
-    app.demo.scenario('api/v2/apptoken', { delay: 500, times: 1 })
+    app.demo.scenario(SessionApi.apptoken, { delay: 500, times: 1 })
     await tap(app.screen(), '登录')
     app.host.nav.backAction()
     await vi.advanceTimersByTimeAsync(600)
@@ -174,7 +176,7 @@ describe('signing in', () => {
     const { isSignedIn, sessionToken } = await import('@/app/session')
     expect(isSignedIn()).toBe(true)
     // The token still goes with private requests.
-    const { reply } = await call('api/v2/getmemberinfo', {})
+    const { reply } = await call(SessionApi.getmemberinfo, {})
     expect(reply.code).toBe(1)
     expect(sessionToken()).not.toBe('')
     const { ToUrl } = await import('@/app/shell')

@@ -3,6 +3,7 @@ import { mountApp, type MountedApp } from '@/testing'
 import { tap, toastTexts, typeInto } from '@/testing/dom'
 import { ACCOUNTS, DEMO_PASSWORD, DEMO_SMS_CODE } from '@demo/data/accounts'
 import { BELOW, pages } from './test-pages'
+import { SessionApi } from '@/api/paths'
 
 afterEach(() => vi.useRealTimers())
 
@@ -26,7 +27,7 @@ describe('registration', () => {
     await tap(app.screen(), '注册')
     await app.settle()
 
-    const [req] = app.demo.requests('api/v2/appuserreg')
+    const [req] = app.demo.requests(SessionApi.appuserreg)
     expect(req.body).toEqual({ mobile: '13912345678', password: 'newpass1', code: DEMO_SMS_CODE, sharecode: '' })
     expect('token' in req.headers).toBe(false)
     const stored = app.host.storage.get<{ token: string; Check: number; openid: string; userinfo: { mobile: string; openid: string } }>('token')!
@@ -56,7 +57,7 @@ describe('registration', () => {
     const app = await form('注册')
     await fill(app, { mobile: '13912345679', code: DEMO_SMS_CODE, password: 'newpass1', password1: 'newpass1', sharecode: 'QV00002' })
     await tap(app.screen(), '注册')
-    expect(app.demo.requests('api/v2/appuserreg')[0].body.sharecode).toBe('QV00002')
+    expect(app.demo.requests(SessionApi.appuserreg)[0].body.sharecode).toBe('QV00002')
   })
 
   it.each([
@@ -82,26 +83,26 @@ describe('registration', () => {
       ['两次密码不一致', 'none', 1500],
       ['请输入验证码', 'none', 1500],
     ])
-    expect(app.demo.requests('api/v2/appuserreg')).toHaveLength(0)
+    expect(app.demo.requests(SessionApi.appuserreg)).toHaveLength(0)
   })
 
   it('sends one request per intent while it is out', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const app = await form('注册')
     await fill(app, { mobile: '13912345671', code: DEMO_SMS_CODE, password: 'newpass1', password1: 'newpass1' })
-    app.demo.scenario('api/v2/appuserreg', { delay: 400, times: 1 })
+    app.demo.scenario(SessionApi.appuserreg, { delay: 400, times: 1 })
     await tap(app.screen(), '注册')
     await tap(app.screen(), '注册')
     await vi.advanceTimersByTimeAsync(500)
     await app.settle()
-    expect(app.demo.requests('api/v2/appuserreg')).toHaveLength(1)
+    expect(app.demo.requests(SessionApi.appuserreg)).toHaveLength(1)
     expect(app.route()).toBe('pages/v1/index/index')
   })
   it('answered after the user has gone back: the account is signed in, and the screen below is not replaced', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const app = await form('注册')
     await fill(app, { mobile: '13912345672', code: DEMO_SMS_CODE, password: 'newpass1', password1: 'newpass1' })
-    app.demo.scenario('api/v2/appuserreg', { delay: 500, times: 1 })
+    app.demo.scenario(SessionApi.appuserreg, { delay: 500, times: 1 })
     await tap(app.screen(), '注册')
     app.host.nav.backAction()
     await vi.advanceTimersByTimeAsync(600)
@@ -117,7 +118,7 @@ describe('password reset', () => {
     await fill(app, { mobile: ACCOUNTS.inspector.mobile, code: DEMO_SMS_CODE, password: 'reset-777', password1: 'reset-777' })
     await tap(app.screen(), '提交')
     await app.settle()
-    expect(app.demo.requests('api/v2/forget')[0].body).toEqual({ mobile: ACCOUNTS.inspector.mobile, password: 'reset-777', code: DEMO_SMS_CODE })
+    expect(app.demo.requests(SessionApi.forget)[0].body).toEqual({ mobile: ACCOUNTS.inspector.mobile, password: 'reset-777', code: DEMO_SMS_CODE })
     expect(app.host.record.toasts.at(-1)).toMatchObject({ title: '密码修改成功', icon: 'success' })
     expect(app.routes()).toEqual([BELOW.slice(1), 'pages/v1/login/login', 'pages/v1/login/login'])
     expect(app.host.storage.has('token')).toBe(false)
@@ -137,7 +138,7 @@ describe('password reset', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const app = await form('找回密码')
     await fill(app, { mobile: ACCOUNTS.inspector.mobile, code: DEMO_SMS_CODE, password: 'reset-777', password1: 'reset-777' })
-    app.demo.scenario('api/v2/forget', { delay: 500, times: 1 })
+    app.demo.scenario(SessionApi.forget, { delay: 500, times: 1 })
     await tap(app.screen(), '提交')
     app.host.nav.backAction()
     await app.settle()
@@ -164,6 +165,6 @@ describe('password reset', () => {
     expect(app.screen().querySelector('.pwform__mobile')!.getAttribute('maxlength')).toBe('18')
     await tap(app.screen(), '提交')
     expect(toastTexts(app.host)).toEqual(['手机号码错误'])
-    expect(app.demo.requests('api/v2/forget')).toHaveLength(0)
+    expect(app.demo.requests(SessionApi.forget)).toHaveLength(0)
   })
 })

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createDemo } from '@demo/index'
 import { mountApp, type MountedApp } from '@/testing'
 import { tap } from '@/testing/dom'
+import { MARKET_PATHS, SHELL_PATHS } from '@/api/paths'
 
 const ROUTE = '/pages/v1/search/search'
 const ENV = { VITE_SERVICE_PHONE: '4001234567', VITE_SERVICE_WECHAT_ID: 'qv-service-01' }
@@ -29,7 +30,7 @@ async function addWeChat(app: MountedApp, confirm: boolean) {
 describe('the repair-record contact page', () => {
   it('asks for the slot-25 banners, shows one slide each with the foot picture, and reports its route', async () => {
     const app = await open()
-    const [req] = app.demo.requests('api/v2/getbanner')
+    const [req] = app.demo.requests(MARKET_PATHS.getbanner)
     expect(req.body).toEqual({ pid: '25' })
     const slides = app.screen().querySelectorAll<HTMLImageElement>('.search-banner__img')
     expect(slides).toHaveLength(3)
@@ -37,12 +38,12 @@ describe('the repair-record contact page', () => {
     expect(app.screen().querySelector('.search-foot')!.getAttribute('src')).toBe('http://demo.test/img-store/img/img/search-btm.jpg')
     expect(app.screen().textContent).toContain('目前仅支持人工查询')
     expect(app.screen().textContent).toContain('查询时间：9:00 - 17:00')
-    expect(app.demo.requests('api/v2/sendurl').map((r) => r.body.url)).toEqual(['pages/v1/search/search'])
+    expect(app.demo.requests(SHELL_PATHS.sendurl).map((r) => r.body.url)).toEqual(['pages/v1/search/search'])
   })
 
   it('without banners the carousel is empty and the rest of the page works', async () => {
     const demo = createDemo()
-    demo.endpoint('api/v2/getbanner', () => ({ code: 1, msg: '', data: [] }))
+    demo.endpoint(MARKET_PATHS.getbanner, () => ({ code: 1, msg: '', data: [] }))
     const app = await open(demo)
     expect(app.screen().querySelector('.search-banner')).not.toBeNull()
     expect(app.screen().querySelectorAll('.search-banner__img')).toHaveLength(0)
@@ -74,7 +75,7 @@ describe('the repair-record contact page', () => {
 describe('the contact page when the banners fail', () => {
   it('a refusal is shown, the carousel stays empty and the buttons still work', async () => {
     const demo = createDemo()
-    demo.scenario('api/v2/getbanner', { code: 0, msg: '广告位不存在' })
+    demo.scenario(MARKET_PATHS.getbanner, { code: 0, msg: '广告位不存在' })
     const app = await open(demo)
     expect(app.host.record.toasts.map((t) => t.title)).toEqual(['广告位不存在'])
     expect(app.screen().querySelectorAll('.search-banner__img')).toHaveLength(0)

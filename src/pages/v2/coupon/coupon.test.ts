@@ -6,6 +6,7 @@ import { mountApp } from '@/testing'
 import { findPage } from '@/app/pages'
 import { byText, tap, until } from '@/testing/dom'
 import { listParams, sharePicture } from './coupon'
+import { COUPON_PATHS } from '@/api/paths'
 
 const ROUTE = '/pages/v2/coupon/coupon'
 const HOME = '/pages/v1/index/index'
@@ -32,7 +33,7 @@ const tab = (root: HTMLElement, caption: string) => byText(root, caption, '.my-c
 describe('the my-coupons page', () => {
   it('opens on "未使用" with the first five coupons, each offering "立即使用"', async () => {
     const app = await myCoupons()
-    const sent = app.demo.requests('api/v2/mycouponlist')
+    const sent = app.demo.requests(COUPON_PATHS.list)
     expect(sent).toHaveLength(1)
     expect(sent[0].body).toEqual({ status: '', page: 1, pageSize: 5, keywords: '', search_type: '' })
     expect(sent[0].contentType).toContain('application/json')
@@ -47,7 +48,7 @@ describe('the my-coupons page', () => {
   it('"已使用" sends status 2 and shows the used coupons; their "立即使用" opens the comprehensive query without a VIN', async () => {
     const app = await myCoupons()
     await tap(app.screen(), tab(app.screen(), '已使用'))
-    expect(app.demo.requests('api/v2/mycouponlist').at(-1)!.body).toMatchObject({ status: 2, page: 1 })
+    expect(app.demo.requests(COUPON_PATHS.list).at(-1)!.body).toMatchObject({ status: 2, page: 1 })
     expect(tab(app.screen(), '已使用').classList).toContain('my-coupons__tab--on')
     expect(cards(app.screen()).map((c) => c.name)).toEqual(['维保记录查询抵扣券', '综合查询抵扣券', '查交强险抵扣券'])
     await tap(app.screen(), app.screen().querySelector<HTMLElement>('.coupon__action')!)
@@ -57,7 +58,7 @@ describe('the my-coupons page', () => {
   it('"领券" sends status 3 and covers the page, tabs included, until the page closes', async () => {
     const app = await myCoupons()
     await tap(app.screen(), tab(app.screen(), '领券'))
-    expect(app.demo.requests('api/v2/mycouponlist').at(-1)!.body).toMatchObject({ status: 3 })
+    expect(app.demo.requests(COUPON_PATHS.list).at(-1)!.body).toMatchObject({ status: 3 })
     const overlay = app.screen().querySelector<HTMLElement>('.my-coupons__share')!
     expect(overlay.querySelector('img')!.getAttribute('src')).toBe('http://demo.test/site/assets/topfriend1.png')
     expect(overlay.textContent).toContain('(不限分享次数)')
@@ -76,7 +77,7 @@ describe('the my-coupons page', () => {
     expect(app.route()).toBe('pages/v2/coupon/coupon')
     expect(app.screen().querySelector('.my-coupons__share')).not.toBeNull()
     // Shown again, it does not ask for its list again.
-    expect(app.demo.requests('api/v2/mycouponlist')).toHaveLength(2)
+    expect(app.demo.requests(COUPON_PATHS.list)).toHaveLength(2)
     app.host.nav.backAction()
     await app.settle()
     expect(app.routes()).toEqual(['pages/v1/index/index'])
@@ -90,19 +91,19 @@ describe('the my-coupons page', () => {
   ])('on %s a new tab says it failed (no coupons of the other tab, no toast), and a tap asks again', async (_n, scenario) => {
     const app = await myCoupons()
     expect(cards(app.screen())).toHaveLength(5)
-    app.demo.scenario('api/v2/mycouponlist', { ...scenario, times: 1 })
+    app.demo.scenario(COUPON_PATHS.list, { ...scenario, times: 1 })
     await tap(app.screen(), tab(app.screen(), '已使用'))
     expect(cards(app.screen())).toHaveLength(0)
     expect(app.host.record.toasts).toEqual([])
     await tap(app.screen(), '加载失败，点击重试')
-    expect(app.demo.requests('api/v2/mycouponlist').at(-1)!.body).toMatchObject({ status: 2 })
+    expect(app.demo.requests(COUPON_PATHS.list).at(-1)!.body).toMatchObject({ status: 2 })
     expect(cards(app.screen()).length).toBeGreaterThan(0)
     expect(byText(app.screen(), '加载失败，点击重试')).toBeNull()
   })
 
   it('a tab shows a loading line in place of the other tab\'s coupons while its reply is out', async () => {
     const app = await myCoupons()
-    app.demo.scenario('api/v2/mycouponlist', { delay: 40, times: 1 })
+    app.demo.scenario(COUPON_PATHS.list, { delay: 40, times: 1 })
     const tapping = tap(app.screen(), tab(app.screen(), '已使用'))
     await Promise.resolve()
     await tapping
@@ -115,7 +116,7 @@ describe('the my-coupons page', () => {
 
   it('a reply with no rows says there are none, without a toast', async () => {
     const app = await myCoupons()
-    app.demo.scenario('api/v2/mycouponlist', { code: 1, data: { data: [] } })
+    app.demo.scenario(COUPON_PATHS.list, { code: 1, data: { data: [] } })
     await tap(app.screen(), tab(app.screen(), '已使用'))
     expect(cards(app.screen())).toEqual([])
     expect(byText(app.screen(), '暂无数据')).not.toBeNull()
@@ -124,19 +125,19 @@ describe('the my-coupons page', () => {
 
   it('without a session sends an empty token and opens sign-in on top of the page', async () => {
     const app = await myCoupons(null)
-    expect(app.demo.requests('api/v2/mycouponlist')[0].headers.token).toBe('')
+    expect(app.demo.requests(COUPON_PATHS.list)[0].headers.token).toBe('')
     expect(app.host.record.navigations.at(-1)).toEqual({ kind: 'navigateTo', url: '/pages/v1/login/login' })
     expect(app.routes()).toContain('pages/v2/coupon/coupon')
   })
 
   it('fills the list from the tab selected last when replies cross', async () => {
     const app = await myCoupons()
-    app.demo.scenario('api/v2/mycouponlist', { delay: 80, times: 1 })
+    app.demo.scenario(COUPON_PATHS.list, { delay: 80, times: 1 })
     const slow = tap(app.screen(), tab(app.screen(), '未使用'))
     await tap(app.screen(), tab(app.screen(), '已使用'))
     await slow
     // Wait for the fast reply to land (a busy machine is slow), then past the slow one.
-    await until(app, () => app.demo.requests('api/v2/mycouponlist').length >= 3 && cards(app.screen()).length > 0)
+    await until(app, () => app.demo.requests(COUPON_PATHS.list).length >= 3 && cards(app.screen()).length > 0)
     await new Promise((r) => setTimeout(r, 120))
     await app.settle()
     expect(cards(app.screen()).map((c) => c.name)).toEqual(['维保记录查询抵扣券', '综合查询抵扣券', '查交强险抵扣券'])

@@ -6,6 +6,7 @@ import { ok } from '@demo/core'
 import { mountApp, TEST_ORIGIN, type MountedApp } from '@/testing'
 import { tap } from '@/testing/dom'
 import { FITTED_IMAGE_STYLE } from '@/lib/rich-text'
+import { HELP_PATHS } from '@/api/paths'
 
 const LIST = '/pages/v2/help/help'
 const DETAILS = 'pages/v2/help/help-details'
@@ -23,7 +24,7 @@ const details = (id: number | string, type: string, t = '文档') =>
 describe('the help list', () => {
   it('shows one card per document in the order received, the pdf tag in blue, and opens a document with its options', async () => {
     const app = await open(LIST)
-    const [req] = app.demo.requests('api/v2/helplist')
+    const [req] = app.demo.requests(HELP_PATHS.list)
     expect(req.body).toEqual({})
     expect(req.contentType).toContain('application/json')
     expect(req.headers.token).toBeTruthy()
@@ -47,7 +48,7 @@ describe('the help list', () => {
   it('a title holding "&", "=" and Chinese reaches the bar unchanged and cannot change the mode', async () => {
     const demo = createDemo()
     const tricky = '说明&type=视频 a=b'
-    demo.endpoint('api/v2/helplist', () => ok({ data: [{ id: 1, title: tricky, lab: '文档', create_time: '2025-01-01' }] }), { private: true })
+    demo.endpoint(HELP_PATHS.list, () => ok({ data: [{ id: 1, title: tricky, lab: '文档', create_time: '2025-01-01' }] }), { private: true })
     const app = await open(LIST, demo)
     await tap(app.screen(), cards(app)[0])
     await app.settle()
@@ -62,7 +63,7 @@ describe('the help list', () => {
     ['rows that are not a list', { code: 1, data: { data: 'x' } }, '暂无数据'],
   ])('%s says so', async (_n, scenario, text) => {
     const demo = createDemo()
-    demo.scenario('api/v2/helplist', scenario)
+    demo.scenario(HELP_PATHS.list, scenario)
     const app = await open(LIST, demo)
     expect(cards(app)).toHaveLength(0)
     expect(note(app)).toBe(text)
@@ -73,12 +74,12 @@ describe('the help list', () => {
     ['an error page', { http500: true, times: 1 }],
   ])('after %s a tap asks again', async (_n, scenario) => {
     const demo = createDemo()
-    demo.scenario('api/v2/helplist', scenario)
+    demo.scenario(HELP_PATHS.list, scenario)
     const app = await open(LIST, demo)
     expect(note(app)).toBe('加载失败，点击重试')
     await tap(app.screen(), '.help__note')
     await app.settle()
-    expect(app.demo.requests('api/v2/helplist')).toHaveLength(2)
+    expect(app.demo.requests(HELP_PATHS.list)).toHaveLength(2)
     expect(cards(app)).toHaveLength(HELP_DOCUMENTS.length)
   })
 })
@@ -86,9 +87,9 @@ describe('the help list', () => {
 describe('the help document', () => {
   it('shows the text with its pictures fitted to the screen', async () => {
     const demo = createDemo()
-    demo.endpoint('api/v2/helpdetail', () => ok({ content: '<p>看图</p><img src="a.png" width="300" height="200" style="width:300px">' }), { private: true })
+    demo.endpoint(HELP_PATHS.detail, () => ok({ content: '<p>看图</p><img src="a.png" width="300" height="200" style="width:300px">' }), { private: true })
     const app = await open(details(7, '文档', '拍照说明'), demo)
-    expect(app.demo.requests('api/v2/helpdetail')[0].body).toEqual({ id: '7' })
+    expect(app.demo.requests(HELP_PATHS.detail)[0].body).toEqual({ id: '7' })
     expect(title(app)).toBe('拍照说明')
     const img = app.screen().querySelector('.rich-text img')!
     // The fitted style alone (its rpx made real), the picture's own width gone.
@@ -130,7 +131,7 @@ describe('the help document', () => {
     ['a refusal', { code: 0, msg: '文档不存在' }],
   ])('%s shows nothing and does not throw', async (_n, scenario) => {
     const demo = createDemo()
-    demo.scenario('api/v2/helpdetail', scenario)
+    demo.scenario(HELP_PATHS.detail, scenario)
     const app = await open(details(1, '视频'), demo)
     expect(app.screen().querySelector('video')).toBeNull()
     expect(app.screen().querySelector('.rich-text')!.innerHTML).toBe('')
@@ -140,7 +141,7 @@ describe('the help document', () => {
 
   it('a document that did not arrive says so', async () => {
     const demo = createDemo()
-    demo.scenario('api/v2/helpdetail', { drop: true })
+    demo.scenario(HELP_PATHS.detail, { drop: true })
     const app = await open(details(1, '文档'), demo)
     expect(app.screen().querySelector('.doc-note')!.textContent).toBe('文档加载失败，请返回后重试')
   })

@@ -3,6 +3,7 @@ import { ACCOUNTS } from '@demo/data/accounts'
 import { feedbackRecords } from '@demo/routes/help'
 import { mountApp, type MountedApp } from '@/testing'
 import { tap, toastTexts, typeInto } from '@/testing/dom'
+import { HELP_PATHS } from '@/api/paths'
 
 const BELOW = '/pages/v2/help/help'
 
@@ -18,11 +19,11 @@ interface FormCase {
 }
 
 const FORMS: FormCase[] = [
-  { name: 'complaint', route: '/pages/v2/toushu/toushu', path: 'api/v2/complain', prepare: async () => undefined, extra: {} },
+  { name: 'complaint', route: '/pages/v2/toushu/toushu', path: HELP_PATHS.complain, prepare: async () => undefined, extra: {} },
   {
     name: 'franchise',
     route: '/pages/v2/jiameng/jiameng',
-    path: 'api/v2/join',
+    path: HELP_PATHS.join,
     prepare: async (app) => {
       await tap(app.screen(), '检测培训')
       await tap(app.screen(), '车检系统')
@@ -164,6 +165,6 @@ describe('the franchise chips', () => {
     await fill(app, FIELDS)
     await tap(app.screen(), '提 交')
     expect(toastTexts(app.host)).toEqual(['请选择合作项目'])
-    expect(app.demo.requests('api/v2/join')).toHaveLength(0)
+    expect(app.demo.requests(HELP_PATHS.join)).toHaveLength(0)
   })
 })

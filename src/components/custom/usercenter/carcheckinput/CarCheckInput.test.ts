@@ -6,6 +6,7 @@ import type { CheckAnswerGroup } from '@/lib/check-answers'
 import { CarCheckInput, CarCheckInputItem, CHECK_ANSWERS, Upload, type CheckItem, type CheckModule } from '.'
 import { UserUploadIng } from '../user-uploading'
 import { UserFromSelect } from '../user-from-select'
+import { UPLOAD_PATHS } from '@/api/paths'
 
 const options = () => [
   { name: '正常', value: 1, ischeck: '' },
@@ -153,7 +154,7 @@ describe('the camera buttons', () => {
   it('an upload the server refuses adds nothing and says so; a cancelled pick says nothing', async () => {
     const w = await widgetHost({ as: 'inspector' })
     const wrapper = mount(UserUploadIng, { global: w.global })
-    w.demo.scenario('api/v2/uploads', { code: 0, msg: '上传失败', times: 1 })
+    w.demo.scenario(UPLOAD_PATHS.uploads, { code: 0, msg: '上传失败', times: 1 })
     w.host.script.picks.push([{ name: 'a.jpg' }])
     await wrapper.find('button').trigger('click')
     await settle()
@@ -162,7 +163,7 @@ describe('the camera buttons', () => {
     await wrapper.find('button').trigger('click')
     await settle()
     expect(w.host.record.toasts).toHaveLength(1)
-    expect(w.demo.requests('api/v2/uploads')).toHaveLength(1)
+    expect(w.demo.requests(UPLOAD_PATHS.uploads)).toHaveLength(1)
   })
 })
 

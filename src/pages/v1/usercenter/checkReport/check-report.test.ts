@@ -4,6 +4,7 @@ import { sessionFor } from '@demo/data/accounts'
 import { mountApp, TEST_ORIGIN, type MountedApp } from '@/testing'
 import { byText, tap, toastTexts, until } from '@/testing/dom'
 import { checkpaichu, ringGroupIndex, rowParts, rowTap, shownSections, tabBarShown } from './check-report'
+import { REPORT_PATHS } from '@/api/paths'
 
 const ROUTE = '/pages/v1/usercenter/checkReport/check-report'
 
@@ -115,15 +116,15 @@ const texts = (app: MountedApp, sel: string) => all(app, sel).map((e) => e.textC
 describe('structured report screen', () => {
   it('asks for the report and its QR code at once, and shows the car, verdicts, rings and groups', async () => {
     const demo = createDemo()
-    for (const path of ['api/v2/minicarreport', 'api/v2/getminiwxcode']) demo.scenario(path, { delay: 80 })
+    for (const path of [REPORT_PATHS.structured, REPORT_PATHS.qrCode]) demo.scenario(path, { delay: 80 })
     const app = await mountApp({ route: ROUTE + '?id=5101&appointmenid=7101&mine=6', demo, storage: { token: sessionFor(demo, 'plain') } })
     // Both are out before either has answered.
-    expect(demo.requests('api/v2/minicarreport')).toHaveLength(1)
-    expect(demo.requests('api/v2/getminiwxcode')).toHaveLength(1)
+    expect(demo.requests(REPORT_PATHS.structured)).toHaveLength(1)
+    expect(demo.requests(REPORT_PATHS.qrCode)).toHaveLength(1)
     expect(all(app, '.cr-group')).toHaveLength(0)
     await new Promise((r) => setTimeout(r, 100))
     await built(app)
-    for (const path of ['api/v2/minicarreport', 'api/v2/getminiwxcode']) {
+    for (const path of [REPORT_PATHS.structured, REPORT_PATHS.qrCode]) {
       const [req] = demo.requests(path)
       expect(req.body).toEqual({ reportid: '5101' })
       expect(req.contentType).toContain('application/json')
@@ -144,7 +145,7 @@ describe('structured report screen', () => {
   })
 
   it('shows the empty frame until the report arrives', async () => {
-    const app = await open('?id=5101', { setup: (d) => d.scenario('api/v2/minicarreport', { timeout: true }) })
+    const app = await open('?id=5101', { setup: (d) => d.scenario(REPORT_PATHS.structured, { timeout: true }) })
     expect(q(app, '.cr-car')).toBeNull()
     expect(all(app, '.cr-chip')).toHaveLength(0)
     expect(texts(app, '.cr-ring')).toEqual(['0/30火烧检测'])
@@ -181,7 +182,7 @@ describe('structured report screen', () => {
     ['a refusal', { code: 0, msg: '报告不存在' }, '报告不存在', false],
     ['no reply', { drop: true }, null, true],
   ])('%s of the report is said, and the frame stays', async (_case, scenario, toast, retries) => {
-    const app = await open('?id=5101', { setup: (d) => d.scenario('api/v2/minicarreport', { ...scenario, times: 1 }) })
+    const app = await open('?id=5101', { setup: (d) => d.scenario(REPORT_PATHS.structured, { ...scenario, times: 1 }) })
     if (toast) expect(app.host.record.toasts.at(-1)).toMatchObject({ title: toast, icon: 'none' })
     expect(all(app, '.cr-group')).toHaveLength(0)
     const failed = q(app, '.cr-state--failed')
@@ -190,27 +191,27 @@ describe('structured report screen', () => {
     expect(failed.textContent).toBe('报告加载失败，点击重新加载')
     await tap(app.screen(), failed)
     await built(app)
-    expect(app.demo.requests('api/v2/minicarreport')).toHaveLength(2)
+    expect(app.demo.requests(REPORT_PATHS.structured)).toHaveLength(2)
     expect(all(app, '.cr-group')).toHaveLength(12)
   })
 
   it('a 403 on the report opens sign-in; a refused QR code is toasted and the report still loads', async () => {
     const app = await open('?id=5101', {
       setup: (d) => {
-        d.scenario('api/v2/minicarreport', { code: 403, msg: '请先登录' })
-        d.scenario('api/v2/getminiwxcode', { code: 0, msg: '二维码生成失败' })
+        d.scenario(REPORT_PATHS.structured, { code: 403, msg: '请先登录' })
+        d.scenario(REPORT_PATHS.qrCode, { code: 0, msg: '二维码生成失败' })
       },
     })
     expect(app.route()).toBe('pages/v1/login/login')
     expect(app.host.record.toasts).toContainEqual(expect.objectContaining({ title: '二维码生成失败', icon: 'none', duration: 2000 }))
-    const other = await open('?id=5101', { setup: (d) => d.scenario('api/v2/getminiwxcode', { code: 0, msg: '二维码生成失败' }) })
+    const other = await open('?id=5101', { setup: (d) => d.scenario(REPORT_PATHS.qrCode, { code: 0, msg: '二维码生成失败' }) })
     expect(all(other, '.cr-group')).toHaveLength(12)
   })
 
   it('a ring tap shows the tab bar and scrolls to the last group holding its word; a ring without a group moves nothing', async () => {
     const app = await open('?id=5101', {
       setup: (d) =>
-        d.endpoint('api/v2/minicarreport', () => ({
+        d.endpoint(REPORT_PATHS.structured, () => ({
           code: 1,
           msg: '',
           data: {
@@ -365,7 +366,7 @@ describe('structured report screen', () => {
     await app.settle()
     await tap(app.screen(), '车辆手续')
     expect(app.host.record.navigations.at(-1)!.url).toBe('/pages/v1/usercenter/checkReport/vehicleProcedures?order_no=QVJC202405180012')
-    const noOwner = await open('?id=5101', { setup: (d) => d.endpoint('api/v2/minicarreport', () => ({ code: 1, msg: '', data: { basic: { user_id: 0, report_no: 'X', vehicle_type: [{}] } } })) })
+    const noOwner = await open('?id=5101', { setup: (d) => d.endpoint(REPORT_PATHS.structured, () => ({ code: 1, msg: '', data: { basic: { user_id: 0, report_no: 'X', vehicle_type: [{}] } } })) })
     expect(byText(noOwner.screen(), '车辆手续')).toBeNull()
     expect(byText(noOwner.screen(), '车辆图片')).not.toBeNull()
   })

@@ -2,9 +2,10 @@
 import { describe, expect, it } from 'vitest'
 import { createDemo } from '@demo/index'
 import { sessionFor, type AccountKey } from '@demo/data/accounts'
-import { orderByReport } from '@demo/data/reports'
+import { orderByReport } from '@demo/reports/data'
 import { mountApp, TEST_ORIGIN, type MountedApp } from '@/testing'
 import { tap } from '@/testing/dom'
+import { CONTENT_PATHS, REPORT_PATHS } from '@/api/paths'
 
 const VALUATION = '/pages/v1/usercenter/checkReport/check-report1'
 
@@ -25,8 +26,8 @@ const textOf = (app: MountedApp, sel: string) => app.screen().querySelector(sel)
 describe('the valuation report', () => {
   it('the own view: papers first, plate and VIN in full, photos after the supplement, the agreement with its seal', async () => {
     const app = await open(VALUATION + '?id=6102&appointmenid=7202&mine=6')
-    expect(app.demo.requests('api/v2/carreport')[0].body).toEqual({ reportid: '6102', isshare: '0' })
-    expect(app.demo.requests('api/v2/getcontracttpl')[0].body).toEqual({ id: 4, appmentid: '7202' })
+    expect(app.demo.requests(REPORT_PATHS.classic)[0].body).toEqual({ reportid: '6102', isshare: '0' })
+    expect(app.demo.requests(CONTENT_PATHS.contractTemplate)[0].body).toEqual({ id: 4, appmentid: '7202' })
     expect(all(app, '.fold__title').map((t) => t.textContent)).toEqual(['手续信息', '车辆信息', '事故排查', '水泡排查', '火烧排查', '外观检测', '发动机舱', '底盘检测', '补充', '上传照片', '评估协议', '检测结果'])
     const fold = (title: string) => all(app, '.fold').find((f) => f.querySelector('.fold__title')!.textContent === title)!
     await tap(app.screen(), fold('车辆信息').querySelector<HTMLElement>('.fold__head')!)
@@ -56,9 +57,9 @@ describe('the valuation report', () => {
 
   it('the shared view signed out: masked plate and VIN, no papers, photos or agreement; "预览报告" leads to sign-in', async () => {
     const app = await open(VALUATION + '?id=6102&isshare=1', { as: null })
-    expect(app.demo.requests('api/v2/carreport')[0].body).toEqual({ reportid: '6102', isshare: '1' })
-    expect('token' in app.demo.requests('api/v2/carreport')[0].headers).toBe(false)
-    expect(app.demo.requests('api/v2/getcontracttpl')).toHaveLength(0)
+    expect(app.demo.requests(REPORT_PATHS.classic)[0].body).toEqual({ reportid: '6102', isshare: '1' })
+    expect('token' in app.demo.requests(REPORT_PATHS.classic)[0].headers).toBe(false)
+    expect(app.demo.requests(CONTENT_PATHS.contractTemplate)).toHaveLength(0)
     expect(all(app, '.fold__title').map((t) => t.textContent)).toEqual(['车辆信息', '事故排查', '水泡排查', '火烧排查', '外观检测', '发动机舱', '底盘检测', '补充', '检测结果'])
     await tap(app.screen(), '.fold__head')
     expect(all(app, '.fold__line').slice(0, 2).map((l) => l.textContent!.trim())).toEqual(['1、车牌号：贵A·**', '2、车架号：LG****A51MH305172'])
@@ -70,8 +71,8 @@ describe('the valuation report', () => {
   it('a refused agreement or QR code is toasted; the report still shows', async () => {
     const app = await open(VALUATION + '?id=6102&appointmenid=7202&mine=6', {
       setup: (d) => {
-        d.scenario('api/v2/getcontracttpl', { code: 0, msg: '协议不存在' })
-        d.scenario('api/v2/getminiwxcode', { code: 0, msg: '二维码生成失败' })
+        d.scenario(CONTENT_PATHS.contractTemplate, { code: 0, msg: '协议不存在' })
+        d.scenario(REPORT_PATHS.qrCode, { code: 0, msg: '二维码生成失败' })
       },
     })
     expect(app.host.record.toasts.filter((t) => t.icon === 'none' && t.duration === 2000).map((t) => t.title).sort()).toEqual(['二维码生成失败', '协议不存在'])

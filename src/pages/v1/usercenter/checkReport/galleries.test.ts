@@ -6,6 +6,7 @@ import { tap } from '@/testing/dom'
 import { statusIconPath } from '@/app/report-pictures'
 import { basicPhotoPictures, documentPictures, inspectedItemPictures, reportItemPictures } from '@/features/reports/pictures'
 import { remarkFolds, startIndex } from './viewpicture'
+import { REPORT_PATHS } from '@/api/paths'
 
 const PHOTOS = '/pages/v1/usercenter/checkReport/vehiclePhotos?order_no=QVJC202405180012'
 const DOCUMENTS = '/pages/v1/usercenter/checkReport/vehicleProcedures?order_no=QVJC202405180012'
@@ -81,7 +82,7 @@ const textOf = (app: MountedApp, sel: string) => app.screen().querySelector(sel)
 describe('the photo gallery and the viewer', () => {
   it('a basic photo opens the viewer on its group at the tapped picture; swiping moves counter and caption together', async () => {
     const app = await open(PHOTOS)
-    const [req] = app.demo.requests('api/v2/getreportpicture')
+    const [req] = app.demo.requests(REPORT_PATHS.pictures)
     expect(req.body).toEqual({ reportno: 'QVJC202405180012' })
     expect(req.contentType).toContain('application/json')
     const groups = all(app, '.photos__group')
@@ -121,7 +122,7 @@ describe('the photo gallery and the viewer', () => {
   it('a long remark folds and unfolds', async () => {
     const app = await open(PHOTOS, {
       setup: (d) =>
-        d.endpoint('api/v2/getreportpicture', () => ({
+        d.endpoint(REPORT_PATHS.pictures, () => ({
           code: 1,
           msg: '',
           data: { basics_img: [], testing: [{ name: '底盘', status: 1, content: '锈蚀', remarks: '锈'.repeat(51), img: ['a.jpg'] }] },
@@ -140,7 +141,7 @@ describe('the photo gallery and the viewer', () => {
     ['a refusal', { code: 0, msg: '报告不存在' }, '报告不存在，点击重试'],
     ['no reply', { drop: true }, '加载失败，点击重试'],
   ])('%s says so, and a tap asks again', async (_case, scenario, text) => {
-    const app = await open(PHOTOS, { setup: (d) => d.scenario('api/v2/getreportpicture', { ...scenario, times: 1 }) })
+    const app = await open(PHOTOS, { setup: (d) => d.scenario(REPORT_PATHS.pictures, { ...scenario, times: 1 }) })
     expect(textOf(app, '.photos__state--failed')).toBe(text)
     await tap(app.screen(), '.photos__state--failed')
     await app.settle()
@@ -182,8 +183,8 @@ describe('the document gallery', () => {
     expect(app.screen().querySelector('.viewer__icon')!.getAttribute('src')).toBe(`${TEST_ORIGIN}/staticss/newReport/a.png`)
     app.host.nav.navigateBack()
     await app.settle()
-    expect(app.demo.requests('api/v2/proceduresImg')).toHaveLength(2)
-    expect(app.demo.requests('api/v2/proceduresImg')[1].body).toEqual({ reportno: 'QVJC202405180012' })
+    expect(app.demo.requests(REPORT_PATHS.procedures)).toHaveLength(2)
+    expect(app.demo.requests(REPORT_PATHS.procedures)[1].body).toEqual({ reportno: 'QVJC202405180012' })
   })
 
   it("shows the server's refusal to someone else's papers", async () => {

@@ -3,6 +3,7 @@ import { createDemo } from '@demo/index'
 import { sessionFor, type AccountKey } from '@demo/data/accounts'
 import { mountApp } from '@/testing'
 import { byText, tap, typeInto } from '@/testing/dom'
+import { QUERY_PATHS } from '@/api/paths'
 
 const LIST = '/pages/v1/usercenter/userOrder/searchOrder'
 
@@ -12,7 +13,7 @@ async function openList(query = '', role: AccountKey = 'plain') {
   return app
 }
 
-const bodies = (app: Awaited<ReturnType<typeof openList>>) => app.demo.requests('api/v2/mysearchorder').map((r) => r.body)
+const bodies = (app: Awaited<ReturnType<typeof openList>>) => app.demo.requests(QUERY_PATHS.orders).map((r) => r.body)
 const title = (app: Awaited<ReturnType<typeof openList>>) => app.host.nav.top()!.title
 const firstCaption = (app: Awaited<ReturnType<typeof openList>>) => app.screen().querySelector('[data-tab="0"]')!.textContent!.trim()
 const cards = (app: Awaited<ReturnType<typeof openList>>) => app.screen().querySelectorAll('.order-card')
@@ -47,11 +48,11 @@ describe('opening the query-order list', () => {
   it('asks the sign-in page on a 403 and keeps what it shows on other refusals', async () => {
     const app = await openList()
     expect(cards(app)).toHaveLength(5)
-    app.demo.scenario('api/v2/mysearchorder', { code: 0, msg: 'x', times: 1 })
+    app.demo.scenario(QUERY_PATHS.orders, { code: 0, msg: 'x', times: 1 })
     await tap(app.screen(), '[data-tab="2"]')
     await app.settle()
     expect(cards(app)).toHaveLength(0)
-    app.demo.scenario('api/v2/mysearchorder', { code: 403, msg: '请先登录' })
+    app.demo.scenario(QUERY_PATHS.orders, { code: 403, msg: '请先登录' })
     await tap(app.screen(), '[data-tab="1"]')
     await app.settle()
     expect(app.route()).toBe('pages/v1/login/login')
@@ -61,7 +62,7 @@ describe('opening the query-order list', () => {
 describe('an empty or failed list', () => {
   it('a list with no rows says so', async () => {
     const demo = createDemo()
-    demo.scenario('api/v2/mysearchorder', { code: 1, msg: '获取成功', data: { data: [] } })
+    demo.scenario(QUERY_PATHS.orders, { code: 1, msg: '获取成功', data: { data: [] } })
     const app = await mountApp({ route: LIST, demo, storage: { token: sessionFor(demo, 'plain') } })
     expect(cards(app)).toHaveLength(0)
     expect(byText(app.screen(), '暂无数据')).not.toBeNull()
@@ -74,7 +75,7 @@ describe('an empty or failed list', () => {
   ])('a first load with %s says it failed, and a tap asks again', async (_n, scenario) => {
     const demo = createDemo()
     // Twice: the load step and the first show each ask.
-    demo.scenario('api/v2/mysearchorder', { ...scenario, times: 2 })
+    demo.scenario(QUERY_PATHS.orders, { ...scenario, times: 2 })
     const app = await mountApp({ route: LIST + '?navindex=2', demo, storage: { token: sessionFor(demo, 'plain') } })
     expect(cards(app)).toHaveLength(0)
     await tap(app.screen(), '加载失败，点击重试')
@@ -85,7 +86,7 @@ describe('an empty or failed list', () => {
 
   it('a later reload that fails keeps the rows shown', async () => {
     const app = await openList()
-    app.demo.scenario('api/v2/mysearchorder', { drop: true })
+    app.demo.scenario(QUERY_PATHS.orders, { drop: true })
     await app.open('/pages/v1/checkreservexy/checkreservexy?id=22')
     app.host.nav.navigateBack()
     await app.settle()
@@ -97,7 +98,7 @@ describe('an empty or failed list', () => {
     const app = await openList()
     await tap(app.screen(), '[data-tab="0"]')
     await app.settle()
-    app.demo.scenario('api/v2/mysearchorder', { delay: 30, times: 1 })
+    app.demo.scenario(QUERY_PATHS.orders, { delay: 30, times: 1 })
     await tap(app.screen(), '[data-product="3"]')
     expect(cards(app)).toHaveLength(0)
     expect(byText(app.screen(), '加载中...')).not.toBeNull()
@@ -130,7 +131,7 @@ describe('tabs, drop-down and search', () => {
     [0, ''],
   ])('tab %s sends status %s and clears the rows at once', async (i, status) => {
     const app = await openList()
-    app.demo.scenario('api/v2/mysearchorder', { delay: 30, times: 1 })
+    app.demo.scenario(QUERY_PATHS.orders, { delay: 30, times: 1 })
     const tapping = tap(app.screen(), `[data-tab="${i}"]`)
     await Promise.resolve()
     expect(cards(app)).toHaveLength(0)
@@ -188,7 +189,7 @@ describe('tabs, drop-down and search', () => {
 
   it('shows only the reply of the latest request when an older one comes back later', async () => {
     const app = await openList()
-    app.demo.scenario('api/v2/mysearchorder', { delay: 60, times: 1 })
+    app.demo.scenario(QUERY_PATHS.orders, { delay: 60, times: 1 })
     await tap(app.screen(), '[data-tab="1"]')
     await app.settle()
     await tap(app.screen(), '[data-tab="2"]')
@@ -225,12 +226,12 @@ describe('from a card', () => {
     app.host.script.pay.push('success')
     await tap(card, '立即支付')
     await app.settle()
-    const [order] = app.demo.requests('api/v2/carsearchpay')
+    const [order] = app.demo.requests(QUERY_PATHS.order)
     expect(order.rawPath).toBe('//api/v2/carsearchpay')
     expect(order.contentType).toContain('application/x-www-form-urlencoded')
     expect(order.body).toEqual({ type: '2', vin: expect.any(String), goodsid: '2', orderid: '1005' })
     expect(app.host.record.payments).toHaveLength(1)
-    expect(app.demo.requests('api/v2/carvinhistroy')[0].body).toEqual({ vin: order.body.vin, type: 2, orderid: 1005 })
+    expect(app.demo.requests(QUERY_PATHS.register)[0].body).toEqual({ vin: order.body.vin, type: 2, orderid: 1005 })
     expect(app.routes().at(-1)).toBe('pages/comprehensive/comprehensivePic')
     expect(app.host.record.navigations.find((n) => n.kind === 'redirectTo')!.url).toBe('/pages/comprehensive/comprehensivePic?isshow=0&type=2&orderid=1005')
   })
@@ -240,7 +241,7 @@ describe('from a card', () => {
     await tap(card, '立即支付')
     await app.settle()
     expect(app.host.record.payments).toHaveLength(0)
-    expect(app.demo.requests('api/v2/carvinhistroy')[0].body).toMatchObject({ unipaytype: 1, type: 2, orderid: 2005 })
+    expect(app.demo.requests(QUERY_PATHS.register)[0].body).toMatchObject({ unipaytype: 1, type: 2, orderid: 2005 })
     expect(app.route()).toBe('pages/comprehensive/comprehensivePic')
   })
 
@@ -249,14 +250,14 @@ describe('from a card', () => {
     app.host.script.pay.push(outcome)
     await tap(card, '立即支付')
     await app.settle()
-    expect(app.demo.requests('api/v2/carvinhistroy')).toHaveLength(0)
+    expect(app.demo.requests(QUERY_PATHS.register)).toHaveLength(0)
     expect(app.route()).toBe('pages/v1/usercenter/userOrder/searchOrder')
     expect(app.host.record.toasts).toHaveLength(0)
   })
 
   it('a refused repeated order shows its message as a masked plain toast and stops', async () => {
     const { app, card } = await unpaid()
-    app.demo.scenario('api/v2/carsearchpay', { code: 0, msg: '订单已关闭' })
+    app.demo.scenario(QUERY_PATHS.order, { code: 0, msg: '订单已关闭' })
     await tap(card, '立即支付')
     await app.settle()
     expect(app.host.record.toasts.at(-1)).toMatchObject({ title: '订单已关闭', icon: 'none', mask: true, duration: 2000 })
@@ -265,29 +266,29 @@ describe('from a card', () => {
 
   it('no reply to the repeated order shows "操作失败，请重试！" with one button, and a second tap waits for it', async () => {
     const { app, card } = await unpaid()
-    app.demo.scenario('api/v2/carsearchpay', { drop: true })
+    app.demo.scenario(QUERY_PATHS.order, { drop: true })
     const b = byText(card, '立即支付', 'button')!
     b.click()
     b.click()
     await app.settle()
-    expect(app.demo.requests('api/v2/carsearchpay')).toHaveLength(1)
+    expect(app.demo.requests(QUERY_PATHS.order)).toHaveLength(1)
     expect(app.host.record.modals).toEqual([{ content: '操作失败，请重试！', showCancel: false }])
   })
 
   it('a member\'s repeated order paid in beans whose reply is lost is found paid and recorded once, not paid again', async () => {
     const { app, card } = await unpaid('member')
-    app.demo.scenario('api/v2/carsearchpay', { handled: true, drop: true, times: 1 })
+    app.demo.scenario(QUERY_PATHS.order, { handled: true, drop: true, times: 1 })
     await tap(card, '立即支付')
     await app.settle()
-    expect(app.demo.requests('api/v2/carsearchpay')).toHaveLength(1)
-    expect(app.demo.requests('api/v2/carvinhistroy').map((r) => r.body)).toEqual([{ unipaytype: 1, vin: expect.any(String), type: 2, orderid: 2005 }])
+    expect(app.demo.requests(QUERY_PATHS.order)).toHaveLength(1)
+    expect(app.demo.requests(QUERY_PATHS.register).map((r) => r.body)).toEqual([{ unipaytype: 1, vin: expect.any(String), type: 2, orderid: 2005 }])
     expect(app.host.record.modals).toHaveLength(0)
     expect(app.route()).toBe('pages/comprehensive/comprehensivePic')
   })
 
   it('a member registration answered with 0 toasts plainly and opens the membership screen', async () => {
     const { app, card } = await unpaid('member')
-    app.demo.scenario('api/v2/carvinhistroy', { code: 0, msg: '金豆不足' })
+    app.demo.scenario(QUERY_PATHS.register, { code: 0, msg: '金豆不足' })
     await tap(card, '立即支付')
     await app.settle()
     expect(app.host.record.toasts.at(-1)).toMatchObject({ title: '金豆不足', icon: 'none' })
@@ -299,7 +300,7 @@ describe('from a card', () => {
     const app = await mountApp({ route: LIST + '?navindex=2', demo, storage: { token: sessionFor(demo, 'plain') }, onTopOfEntry: true })
     const card = [...cards(app)].find((c) => c.textContent!.includes('立即支付'))!
     app.host.script.pay.push('success')
-    app.demo.scenario('api/v2/carvinhistroy', { delay: 30, times: 1 })
+    app.demo.scenario(QUERY_PATHS.register, { delay: 30, times: 1 })
     await tap(card, '立即支付')
     await app.settle()
     app.host.nav.backAction()
@@ -313,7 +314,7 @@ describe('from a card', () => {
   it('a reload while the paid order waits to be recorded sends it again when the list shows', async () => {
     const { app, card } = await unpaid()
     app.host.script.pay.push('success')
-    app.demo.scenario('api/v2/carvinhistroy', { drop: true, times: 1 })
+    app.demo.scenario(QUERY_PATHS.register, { drop: true, times: 1 })
     await tap(card, '立即支付')
     await app.settle()
     expect(app.host.record.modals).toHaveLength(1)
@@ -321,7 +322,7 @@ describe('from a card', () => {
     app.unmount()
     const again = await mountApp({ route: LIST, demo: app.demo, storage: kept })
     await again.settle()
-    expect(again.demo.requests('api/v2/carvinhistroy').map((r) => r.body)).toEqual([
+    expect(again.demo.requests(QUERY_PATHS.register).map((r) => r.body)).toEqual([
       { vin: expect.any(String), type: 2, orderid: 1005 },
       { vin: expect.any(String), type: 2, orderid: 1005 },
     ])
@@ -331,7 +332,7 @@ describe('from a card', () => {
   it('code 0 to the registration after WeChat Pay shows the retry modal; given up, the order is recorded once when the list shows again', async () => {
     const { app, card } = await unpaid()
     app.host.script.pay.push('success')
-    app.demo.scenario('api/v2/carvinhistroy', { code: 0, msg: '订单状态异常', times: 1 })
+    app.demo.scenario(QUERY_PATHS.register, { code: 0, msg: '订单状态异常', times: 1 })
     await tap(card, '立即支付')
     await app.settle()
     expect(app.host.record.modals.at(-1)).toMatchObject({ title: '订单状态异常', content: '订单已支付，查询登记未完成，是否重试？' })
@@ -342,7 +343,7 @@ describe('from a card', () => {
     await app.open('/pages/v1/checkreservexy/checkreservexy?id=22')
     app.host.nav.navigateBack()
     await app.settle()
-    const sent = app.demo.requests('api/v2/carvinhistroy').map((r) => r.body)
+    const sent = app.demo.requests(QUERY_PATHS.register).map((r) => r.body)
     expect(sent).toEqual([
       { vin: expect.any(String), type: 2, orderid: 1005 },
       { vin: expect.any(String), type: 2, orderid: 1005 },
@@ -355,18 +356,18 @@ describe('from a card', () => {
     ['a nonce that is a number', { id: 1005, nonceStr: 7, prepayId: 'wx1', timeStamp: '1', paySign: 'S' }],
   ])('a repeated order answered with %s is refused: nothing is paid or recorded', async (_n, data) => {
     const { app, card } = await unpaid()
-    app.demo.scenario('api/v2/carsearchpay', { code: 1, msg: '下单成功', data })
+    app.demo.scenario(QUERY_PATHS.order, { code: 1, msg: '下单成功', data })
     await tap(card, '立即支付')
     await app.settle()
     expect(app.host.record.toasts.at(-1)).toMatchObject({ title: '服务器返回异常，请稍后重试', icon: 'none' })
     expect(app.host.record.payments).toHaveLength(0)
-    expect(app.demo.requests('api/v2/carvinhistroy')).toHaveLength(0)
+    expect(app.demo.requests(QUERY_PATHS.register)).toHaveLength(0)
   })
 
   it('a slow repeated order shows the loading notice until it is answered', async () => {
     const { app, card } = await unpaid()
     app.host.script.pay.push('cancel')
-    app.demo.scenario('api/v2/carsearchpay', { delay: 600, times: 1 })
+    app.demo.scenario(QUERY_PATHS.order, { delay: 600, times: 1 })
     await tap(card, '立即支付')
     for (let i = 0; i < 200 && !app.host.record.payments.length; i++) {
       await new Promise((r) => setTimeout(r, 5))
@@ -379,13 +380,13 @@ describe('from a card', () => {
   it('a registration that fails after payment is offered again until it is recorded', async () => {
     const { app, card } = await unpaid()
     app.host.script.pay.push('success')
-    app.demo.scenario('api/v2/carvinhistroy', { http500: true, times: 1 })
+    app.demo.scenario(QUERY_PATHS.register, { http500: true, times: 1 })
     const tapping = tap(card, '立即支付')
     await tapping
     expect(app.host.record.modals.at(-1)).toMatchObject({ content: '订单已支付，查询登记未完成，是否重试？', confirmText: '重试' })
     app.host.overlays.dialogs[0].resolve(true)
     await app.settle()
-    expect(app.demo.requests('api/v2/carvinhistroy')).toHaveLength(2)
+    expect(app.demo.requests(QUERY_PATHS.register)).toHaveLength(2)
     expect(app.route()).toBe('pages/comprehensive/comprehensivePic')
   })
 })

@@ -3,6 +3,7 @@ import { mountApp, type MountedApp } from '@/testing'
 import { byText, tap } from '@/testing/dom'
 import type { AccountKey } from '@demo/data/accounts'
 import { SERVICE_ORDER_PATHS } from '@/api/service-orders'
+import { QUERY_PATHS } from '@/api/paths'
 import { callLabel, listBody, rowLink, tabsOf, titleOf } from './userOrder'
 
 const ROUTE = '/pages/v1/usercenter/userOrder/userOrder'
@@ -109,7 +110,7 @@ describe('the service-order list', () => {
     ['6', '车辆检测订单', ['全部', '进行中', '已完成'], LIST],
     ['0', '陪售后延保', ['全部', '进行中', '已完成'], LIST],
     ['3', '精准估价', ['全部', '进行中', '已完成'], LIST],
-    ['5', '出险记录查询', ['全部', '进行中', '已完成'], SERVICE_ORDER_PATHS.queryOrders],
+    ['5', '出险记录查询', ['全部', '进行中', '已完成'], QUERY_PATHS.orders],
   ])('type %j: title %j, its tabs, a request and no card drawn', async (type, title, tabs, path) => {
     const app = await orders(type)
     expect(app.host.nav.top()!.title).toBe(title)

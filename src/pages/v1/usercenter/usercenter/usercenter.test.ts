@@ -5,6 +5,7 @@ import { mountApp, type MountedApp } from '@/testing'
 import { tap, toastTexts } from '@/testing/dom'
 import type { MemberInfo } from '@/api/types/member'
 import { centreView, roleTiles, vipUrl } from './usercenter'
+import { SessionApi, USER_CENTRE_PATHS } from '@/api/paths'
 
 const IMG = 'http://demo.test/img-store/'
 const CENTRE = '/pages/v1/usercenter/usercenter/usercenter'
@@ -94,8 +95,8 @@ const shown = (app: MountedApp) => Array.from(app.screen().querySelectorAll('.uc
 describe('the screen', () => {
   it('sends the three requests together, keeps copies of the record and refreshes the session', async () => {
     const app = await openCentre('dealer', (d) => void (d.accounts.get(ACCOUNTS.dealer.id)!.jindou = 77))
-    expect(app.demo.requests('api/v2/getmemberinfo')).toHaveLength(1)
-    expect(app.demo.requests('api/v2/checkvify').map((e) => e.body)).toEqual([{ type: 1 }, { type: 0 }])
+    expect(app.demo.requests(SessionApi.getmemberinfo)).toHaveLength(1)
+    expect(app.demo.requests(USER_CENTRE_PATHS.checkvify).map((e) => e.body)).toEqual([{ type: 1 }, { type: 0 }])
     expect(app.host.record.loadings).toContain('加载中')
     expect(app.host.overlays.loading).toBeNull()
     expect(shown(app)).toEqual(['车商管理', '检测师入驻', '消费记录', '综合查询'])
@@ -111,7 +112,7 @@ describe('the screen', () => {
 
   it('takes the replies in whatever order they come: flags after the record still lead to the review notice', async () => {
     const app = await openCentre('plain', (d) => {
-      d.scenario('api/v2/checkvify', { delay: 120 })
+      d.scenario(USER_CENTRE_PATHS.checkvify, { delay: 120 })
     })
     expect(shown(app)).toEqual(['车商入驻', '检测师入驻', '消费记录', '综合查询'])
     await wait(200)
@@ -122,7 +123,7 @@ describe('the screen', () => {
   })
 
   it('a card tap before the record has arrived opens nothing; afterwards it opens the purchase page', async () => {
-    const app = await openCentre('plain', (d) => d.scenario('api/v2/getmemberinfo', { delay: 150, times: 1 }))
+    const app = await openCentre('plain', (d) => d.scenario(SessionApi.getmemberinfo, { delay: 150, times: 1 }))
     await tap(app.screen(), '.uc-card')
     await app.settle()
     expect(app.routes()).toEqual(['pages/v1/usercenter/usercenter/usercenter'])
@@ -145,13 +146,13 @@ describe('the screen', () => {
   })
 
   it('no reply to the record takes the notice down, says so, and asks again on the next show', async () => {
-    const app = await openCentre('member', (d) => d.scenario('api/v2/getmemberinfo', { drop: true, times: 1 }))
+    const app = await openCentre('member', (d) => d.scenario(SessionApi.getmemberinfo, { drop: true, times: 1 }))
     expect(app.host.overlays.loading).toBeNull()
     expect(toastTexts(app.host)).toEqual(['网络异常，请稍后重试'])
     await app.open('/pages/v1/usercenter/about/about')
     app.host.nav.navigateBack()
     await app.settle()
-    expect(app.demo.requests('api/v2/getmemberinfo')).toHaveLength(2)
+    expect(app.demo.requests(SessionApi.getmemberinfo)).toHaveLength(2)
     expect(app.screen().querySelector('.uc-head__level-text')!.textContent).toBe('黄金会员 -剩余金豆:120')
   })
 
@@ -189,7 +190,7 @@ describe('deletion and sign-out', () => {
     app.host.overlays.sheet!.resolve(-1)
     await sheet
     await app.settle()
-    expect(app.demo.requests('api/v2/unuser')).toHaveLength(0)
+    expect(app.demo.requests(USER_CENTRE_PATHS.unuser)).toHaveLength(0)
   })
 
   it('code 1: the success toast, then the account is signed out and only the home page stays', async () => {
@@ -198,7 +199,7 @@ describe('deletion and sign-out', () => {
     await app.settle()
     app.host.overlays.sheet!.resolve(0)
     await app.settle()
-    expect(app.demo.requests('api/v2/unuser').map((e) => e.body)).toEqual([{ type: 0 }])
+    expect(app.demo.requests(USER_CENTRE_PATHS.unuser).map((e) => e.body)).toEqual([{ type: 0 }])
     expect(app.host.record.toasts.at(-1)).toMatchObject({ title: '账号已注销', icon: 'success' })
     expect(app.host.storage.get('token')).toBe('')
     for (const k of ['is_shop', 'code_img', 'testqrcode', 'checker_name', 'minicode', 'JianChe_key:7', 'QianMing', 'sharevinco']) expect(app.host.storage.has(k), k).toBe(false)
@@ -213,7 +214,7 @@ describe('deletion and sign-out', () => {
     ['a refusal without a message', { code: 0, msg: '' }, '注销失败，请稍后重试'],
     ['no reply', { drop: true }, '网络异常，请稍后重试'],
   ])('%s keeps the session and says so plainly', async (_n, sc, toast) => {
-    const app = await openCentre('member', (d) => d.scenario('api/v2/unuser', sc))
+    const app = await openCentre('member', (d) => d.scenario(USER_CENTRE_PATHS.unuser, sc))
     void tap(app.screen(), '注销帐号')
     await app.settle()
     app.host.overlays.sheet!.resolve(0)

@@ -2,9 +2,10 @@
 import { describe, expect, it } from 'vitest'
 import { createDemo } from '@demo/index'
 import { sessionFor, type AccountKey } from '@demo/data/accounts'
-import { orderByReport } from '@demo/data/reports'
+import { orderByReport } from '@demo/reports/data'
 import { mountApp, TEST_ORIGIN, type MountedApp } from '@/testing'
 import { byText, tap, toastTexts } from '@/testing/dom'
+import { CONTENT_PATHS, REPORT_PATHS } from '@/api/paths'
 
 const CLASSIC = '/pages/v1/usercenter/userdetectionReport/userdetectionReport'
 
@@ -26,11 +27,11 @@ const pairs = (app: MountedApp) => Object.fromEntries(all(app, '.report-top__pai
 describe('the classic report', () => {
   it('asks for the report, its QR code and the contract at once, and shows them', async () => {
     const app = await open(CLASSIC + '?id=6101&appointmenid=7201')
-    const [report] = app.demo.requests('api/v2/carreport')
+    const [report] = app.demo.requests(REPORT_PATHS.classic)
     expect(report.body).toEqual({ reportid: '6101' })
     expect(report.contentType).toContain('application/x-www-form-urlencoded')
-    expect(app.demo.requests('api/v2/getminiwxcode')[0].body).toEqual({ reportid: '6101' })
-    const [contract] = app.demo.requests('api/v2/getcontracttpl')
+    expect(app.demo.requests(REPORT_PATHS.qrCode)[0].body).toEqual({ reportid: '6101' })
+    const [contract] = app.demo.requests(CONTENT_PATHS.contractTemplate)
     expect(contract.body).toEqual({ id: 1, appmentid: '7201' })
     expect(contract.contentType).toContain('application/json')
     expect(contract.headers.token).toMatch(/^demo-1-/)
@@ -71,7 +72,7 @@ describe('the classic report', () => {
   })
 
   it('starts with an empty header, which a failed load leaves empty', async () => {
-    const app = await open(CLASSIC + '?id=6101', { setup: (d) => d.scenario('api/v2/carreport', { code: 0, msg: '报告生成中' }) })
+    const app = await open(CLASSIC + '?id=6101', { setup: (d) => d.scenario(REPORT_PATHS.classic, { code: 0, msg: '报告生成中' }) })
     expect(Object.values(pairs(app)).every((v) => v === '')).toBe(true)
     expect(toastTexts(app.host)).toContain('报告生成中')
     expect(all(app, '.user-datelist').slice(0, 4).map((t) => t.textContent)).toEqual(['检测概要', '车辆检测结果', '手续信息', '车辆信息'])
@@ -79,14 +80,14 @@ describe('the classic report', () => {
 
   it('without an appointment asks for the contract by its number alone', async () => {
     const app = await open(CLASSIC + '?id=6101')
-    expect(app.demo.requests('api/v2/getcontracttpl')[0].body).toEqual({ id: 1 })
+    expect(app.demo.requests(CONTENT_PATHS.contractTemplate)[0].body).toEqual({ id: 1 })
     expect(all(app, '.classic__identity').map((e) => e.textContent)).toEqual(['身份证号：', '身份证号：'])
   })
 
   it('a company client is named by its credit code on both lines; the contract text is sanitised', async () => {
     const app = await open(CLASSIC + '?id=6101&appointmenid=7201', {
       setup: (d) =>
-        d.endpoint('api/v2/getcontracttpl', () => ({
+        d.endpoint(CONTENT_PATHS.contractTemplate, () => ({
           code: 1,
           msg: '',
           data: { content: '<p onclick="steal()">第三条<script>steal()</script><img src="x.png" width="900" onerror="steal()"></p>', testinfo: { weituotype: 1, cardid: '91520100MA6DKX1234' } },

@@ -10,6 +10,7 @@ import { removeTaskCapture, storeDraftSignature, DRAFT_SAVE_FAILED } from '@/fea
 import { CAPTURE_PATHS } from '@/api/capture'
 import { UPLOAD_PATH } from '@/api/uploads'
 import { PHOTO_FIELDS } from './capture-model'
+import { SessionApi } from '@/api/paths'
 
 const FORM = '/pages/v1/usercenter/userdetectionfrom/userdetectionfrom'
 const ALBUM = '/pages2/crameinput/crameinput'
@@ -449,13 +450,13 @@ describe('the agreement', () => {
     const demoRoute = route({ option: '9', id: '8101', reportid: '0' })
     const { createDemo } = await import('@demo/index')
     const demo = createDemo()
-    demo.scenario('api/v2/getmemberinfo', faults[0])
+    demo.scenario(SessionApi.getmemberinfo, faults[0])
     const app = await openForm(demoRoute, { demo })
-    if (faults[1]) demo.scenario('api/v2/getmemberinfo', faults[1])
+    if (faults[1]) demo.scenario(SessionApi.getmemberinfo, faults[1])
     await typeInto(app.screen(), '.capture-input--name', '张伟')
     const before = app.host.record.navigations.length
     await act(app, head(app, '检测协议上传'))
-    expect(app.demo.requests('api/v2/getmemberinfo').length).toBeGreaterThanOrEqual(2)
+    expect(app.demo.requests(SessionApi.getmemberinfo).length).toBeGreaterThanOrEqual(2)
     if (opens) expect(app.host.record.navigations.slice(before).at(-1)?.url).toBe('/pages/v1/usercenter/carchecker/protocol?id=8101&CheckType=9&is_my=0')
     else {
       expect(app.host.record.navigations.slice(before)).toEqual([])

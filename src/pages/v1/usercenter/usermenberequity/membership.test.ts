@@ -5,6 +5,7 @@ import { MEMBER_LEVELS } from '@demo/data/membership'
 import { settlePayment } from '@demo/payments'
 import { mountApp, type MountedApp } from '@/testing'
 import { tap, toastTexts } from '@/testing/dom'
+import { MEMBERSHIP_PATHS, SessionApi } from '@/api/paths'
 
 const PURCHASE = '/pages/v1/usercenter/usermenberequity/usermenberequity'
 const DETAILS = '/pages/v1/usercenter/usermunberinfo/usermunberinfo'
@@ -28,7 +29,7 @@ async function open(route: string, role: AccountKey | null = 'plain', before?: (
 }
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-const orders = (app: MountedApp) => app.demo.requests('api/v2/createorder')
+const orders = (app: MountedApp) => app.demo.requests(MEMBERSHIP_PATHS.createorder)
 const tick = (app: MountedApp) => tap(app.screen(), '.equity__radio')
 
 async function submit(app: MountedApp) {
@@ -39,7 +40,7 @@ async function submit(app: MountedApp) {
 describe('the package chooser', () => {
   it('shows the levels with struck prices and beans; the benefits follow the tab; the first is chosen', async () => {
     const app = await open(PURCHASE)
-    expect(app.demo.requests('api/v2/viplevel').map((e) => e.body)).toEqual([{}])
+    expect(app.demo.requests(MEMBERSHIP_PATHS.viplevel).map((e) => e.body)).toEqual([{}])
     const tabs = Array.from(app.screen().querySelectorAll('.equity__tab'))
     expect(tabs.map((t) => t.textContent)).toEqual(MEMBER_LEVELS.map((l) => `${l.level_name}¥${l.price}${l.amount}元金豆:${l.jindou}`))
     expect(tabs[0].classList.contains('equity__tab--on')).toBe(true)
@@ -80,7 +81,7 @@ describe('the package chooser', () => {
     ['an empty list', { code: 1, msg: '', data: [] }],
     ['a refused list', { code: 0, msg: '系统繁忙' }],
   ])('with %s there is nothing to order: a plain toast, nothing sent, and the attempt is kept', async (_n, sc) => {
-    const app = await open(PURCHASE, 'plain', (d) => d.scenario('api/v2/viplevel', { ...sc, times: 1 }))
+    const app = await open(PURCHASE, 'plain', (d) => d.scenario(MEMBERSHIP_PATHS.viplevel, { ...sc, times: 1 }))
     await tick(app)
     await submit(app)
     expect(app.host.record.toasts.at(-1)).toMatchObject({ title: '暂无可开通的套餐', icon: 'none' })
@@ -132,7 +133,7 @@ describe('the package chooser', () => {
     ['refused with code 0', { code: 0, msg: '请选择要开通的套餐' }, false],
     ['answered 201', { code: 201, msg: '已开通' }, false],
   ])('an order %s shows its message plainly, starts no payment and uses the attempt', async (_n, sc) => {
-    const app = await open(PURCHASE, 'plain', (d) => d.scenario('api/v2/createorder', sc))
+    const app = await open(PURCHASE, 'plain', (d) => d.scenario(MEMBERSHIP_PATHS.createorder, sc))
     await tick(app)
     await submit(app)
     expect(app.host.record.toasts.at(-1)).toMatchObject({ title: sc.msg, icon: 'none', mask: true })
@@ -142,14 +143,14 @@ describe('the package chooser', () => {
   })
 
   it('an order without a reply is not retried by a layer: the record is asked again, and the next tap orders', async () => {
-    const app = await open(PURCHASE, 'plain', (d) => d.scenario('api/v2/createorder', { drop: true, times: 1 }))
+    const app = await open(PURCHASE, 'plain', (d) => d.scenario(MEMBERSHIP_PATHS.createorder, { drop: true, times: 1 }))
     await tick(app)
-    const asked = app.demo.requests('api/v2/getmemberinfo').length
+    const asked = app.demo.requests(SessionApi.getmemberinfo).length
     await submit(app)
     await app.settle()
     expect(app.host.record.toasts.at(-1)).toMatchObject({ title: '订单未提交，请重试', icon: 'none' })
     expect(app.screen().querySelector('.ajax-request-layer')).toBeNull()
-    expect(app.demo.requests('api/v2/getmemberinfo').length).toBe(asked + 1)
+    expect(app.demo.requests(SessionApi.getmemberinfo).length).toBe(asked + 1)
     app.host.script.pay.push('cancel')
     await submit(app)
     expect(orders(app)).toHaveLength(2)

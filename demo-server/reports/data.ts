@@ -1,4 +1,4 @@
-import { ACCOUNTS } from './accounts'
+import { ACCOUNTS } from '../data/accounts'
 
 // Sample inspection reports, each tied to an inspection order of the demo customer (张伟) and the
 // inspector who made it: the structured reports of "api/v2/minicarreport", the classic and

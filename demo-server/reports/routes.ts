@@ -1,4 +1,5 @@
 import { ok, refuse, type Demo, type DemoRequest } from '../core'
+import { REPORT_PATHS } from '../../src/api/paths'
 import {
   classicReport,
   INSPECTION_ORDERS,
@@ -10,9 +11,9 @@ import {
   reportPictures,
   structuredReport,
   webReportPage,
-} from '../data/reports'
+} from './data'
 import { capturedClassicReport } from '../data/capture'
-import { capturedReport } from './capture'
+import { capturedReport } from '../routes/capture'
 
 // Inspection reports. Anyone may read a report (buyers read it after the paid view), but the
 // client's personal data, the ID-card photo, the papers and the PDF go only to the order's own
@@ -21,13 +22,13 @@ import { capturedReport } from './capture'
 const caller = (req: DemoRequest) => req.account?.id
 
 export function registerReports(demo: Demo) {
-  demo.endpoint('api/v2/minicarreport', (req) => {
+  demo.endpoint(REPORT_PATHS.structured, (req) => {
     const o = orderByReport(req.body.reportid)
     if (!o || o.kind !== 'structured') return refuse('报告不存在')
     return ok(structuredReport(req.origin, o, isParty(o, caller(req))), '获取成功')
   })
 
-  demo.endpoint('api/v2/carreport', (req, d) => {
+  demo.endpoint(REPORT_PATHS.classic, (req, d) => {
     const captured = capturedReport(d, req.body.reportid)
     if (captured) {
       const { task, submission } = captured
@@ -41,19 +42,19 @@ export function registerReports(demo: Demo) {
     return ok(classicReport(req.origin, o, !shared && isParty(o, caller(req))), '获取成功')
   })
 
-  demo.endpoint('api/v2/getminiwxcode', (req) => {
+  demo.endpoint(REPORT_PATHS.qrCode, (req) => {
     const o = orderByReport(req.body.reportid)
     if (!o) return refuse('报告不存在')
     return ok({ codefile: `${req.origin}/img-store/qrcode/report-${o.reportid}.png` }, '获取成功')
   })
 
-  demo.endpoint('api/v2/getreportpicture', (req) => {
+  demo.endpoint(REPORT_PATHS.pictures, (req) => {
     const o = orderByReportNo(req.body.reportno)
     if (!o || o.kind !== 'structured') return refuse('报告不存在')
     return ok(reportPictures(req.origin, o), '获取成功')
   })
 
-  demo.endpoint('api/v2/proceduresImg', (req) => {
+  demo.endpoint(REPORT_PATHS.procedures, (req) => {
     const o = orderByReportNo(req.body.reportno)
     if (!o) return refuse('报告不存在')
     if (!isParty(o, caller(req))) return refuse('无权查看车辆手续')
@@ -61,7 +62,7 @@ export function registerReports(demo: Demo) {
   })
 
   // The server's web report, always in its shared form.
-  demo.endpoint('api/v2/carreporth5', (req) => {
+  demo.endpoint(REPORT_PATHS.webReport, (req) => {
     const html = webReportPage(req.origin, orderByReport(req.body.reportid))
     return new Response(html, { headers: { 'content-type': 'text/html; charset=utf-8', 'x-frame-options': 'SAMEORIGIN' } })
   })

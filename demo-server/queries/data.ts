@@ -1,5 +1,6 @@
 // Sample data of the paid record queries: the cars behind licence readings, product prices,
-// and query orders in every state for every product.
+// and query orders in every state for every product, checked against the records the app reads.
+import type { PriceListEntry, QueryOrder } from '../../src/api/queries'
 
 /** The fields of an order that nothing has happened to yet (no cancel, failure or refund). */
 export const BLANK_ORDER_FIELDS = {
@@ -53,7 +54,7 @@ export const PRICE_LISTS: Record<number, DemoPriceRow[]> = {
   4: [{ type: 4, show_name: '查交强险', explain: '', show_price: 35, price: 35, vprice: 30 }],
   5: [],
   6: [{ type: 6, show_name: '车型识别', explain: '根据VIN识别品牌、车系与配置', show_price: 5, price: 5, vprice: 3 }],
-}
+} satisfies Record<number, PriceListEntry[]>
 
 export const STATUS_TEXT: Record<number, string> = { 0: '待支付', 1: '查询中', 2: '查询中', 3: '报告已出', 4: '查询失败', 5: '已退款', 50: '退款中' }
 
@@ -164,7 +165,7 @@ export function seedOrders(uid: number, firstId: number): DemoQueryOrder[] {
       pay_time: status === 0 || type === 5 ? '' : ago(i, 17 * i - 1),
       ...BLANK_ORDER_FIELDS,
       ...extra,
-    }
+    } satisfies QueryOrder
   })
 }
 

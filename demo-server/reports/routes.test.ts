@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createDemo } from '../index'
 import { sessionFor, type AccountKey } from '../data/accounts'
-import { INSPECTION_ORDERS } from '../data/reports'
+import { INSPECTION_ORDERS } from './data'
+import { CONTENT_PATHS, REPORT_PATHS } from '../../src/api/paths'
 
 type Reply = { code: number; msg: string; data: Record<string, unknown> | null }
 
@@ -21,7 +22,7 @@ const tokenOf = (demo: ReturnType<typeof createDemo>, who: AccountKey | 'nobody'
 describe('demo inspection reports', () => {
   it('the full structured report has 12 groups and 150 items in every status, with pictures and the three rings', async () => {
     const demo = createDemo()
-    const { data } = await post(demo, 'api/v2/minicarreport', { reportid: 5101 })
+    const { data } = await post(demo, REPORT_PATHS.structured, { reportid: 5101 })
     const groups = data!.testing as Array<{ name: string; c: number; project: Array<{ status: number; content: string; img: string[] }>; testing_is_pic_arr: unknown[] }>
     expect(groups).toHaveLength(12)
     const items = groups.flatMap((g) => g.project)
@@ -41,7 +42,7 @@ describe('demo inspection reports', () => {
     [5104, (d: Record<string, unknown>) => !('sa' in d)],
     [5105, (d: Record<string, unknown>) => (d.sa as { is_old_order_version: number }).is_old_order_version === 1],
   ])('structured sample %s', async (reportid, holds) => {
-    const { code, data } = await post(createDemo(), 'api/v2/minicarreport', { reportid })
+    const { code, data } = await post(createDemo(), REPORT_PATHS.structured, { reportid })
     expect(code).toBe(1)
     expect(holds(data!)).toBe(true)
   })
@@ -56,7 +57,7 @@ describe('demo inspection reports', () => {
   ] as const)('the classic report to %s (isshare %s) carries personal data: %s', async (who, isshare, personal) => {
     const demo = createDemo()
     const body: Record<string, unknown> = { reportid: '6101', ...(isshare ? { isshare } : {}) }
-    const { data } = await post(demo, 'api/v2/carreport', body, tokenOf(demo, who), true)
+    const { data } = await post(demo, REPORT_PATHS.classic, body, tokenOf(demo, who), true)
     const d = data as Record<string, unknown> & { procedures: Record<string, string> }
     const fields = [d.uname, d.mobile, d.userucardid, d.pdfrul, d.procedures.driverimg, d.procedures.sellimg]
     expect(fields.every((f) => f !== '')).toBe(personal)
@@ -68,12 +69,12 @@ describe('demo inspection reports', () => {
 
   it('contracts name their parties to the order\'s customer and inspector only; papers likewise', async () => {
     const demo = createDemo()
-    const own = await post(demo, 'api/v2/getcontracttpl', { id: 1, appmentid: 7201 }, tokenOf(demo, 'plain'))
+    const own = await post(demo, CONTENT_PATHS.contractTemplate, { id: 1, appmentid: 7201 }, tokenOf(demo, 'plain'))
     expect(own.data!.testinfo).toMatchObject({ Bname: '张伟', cardid: '520102199001011234', weituotype: 0 })
-    const other = await post(demo, 'api/v2/getcontracttpl', { id: 1, appmentid: 7201 }, tokenOf(demo, 'dealer'))
+    const other = await post(demo, CONTENT_PATHS.contractTemplate, { id: 1, appmentid: 7201 }, tokenOf(demo, 'dealer'))
     expect(other.data!.testinfo).toMatchObject({ Bname: '', Bmobile: '', cardid: '', Aname: 'Quorvex车辆检测服务有限公司' })
-    expect((await post(demo, 'api/v2/proceduresImg', { reportno: 'QVJC202405180012' }, tokenOf(demo, 'inspector'))).data).toHaveLength(4)
-    expect(await post(demo, 'api/v2/proceduresImg', { reportno: 'QVJC202405180012' }, tokenOf(demo, 'member'))).toMatchObject({ code: 0, msg: '无权查看车辆手续' })
+    expect((await post(demo, REPORT_PATHS.procedures, { reportno: 'QVJC202405180012' }, tokenOf(demo, 'inspector'))).data).toHaveLength(4)
+    expect(await post(demo, REPORT_PATHS.procedures, { reportno: 'QVJC202405180012' }, tokenOf(demo, 'member'))).toMatchObject({ code: 0, msg: '无权查看车辆手续' })
   })
 
   it('serves each report\'s PDF, the web report without personal data, and refuses unknown reports', async () => {
@@ -87,6 +88,6 @@ describe('demo inspection reports', () => {
     expect(page).toContain('QVJC202405200031')
     expect(page).not.toContain('张伟')
     expect(page).not.toContain('L6T7824Z5KN027761')
-    for (const path of ['api/v2/minicarreport', 'api/v2/carreport', 'api/v2/getminiwxcode']) expect((await post(demo, path, { reportid: 1 })).code).toBe(0)
+    for (const path of [REPORT_PATHS.structured, REPORT_PATHS.classic, REPORT_PATHS.qrCode]) expect((await post(demo, path, { reportid: 1 })).code).toBe(0)
   })
 })

@@ -1,7 +1,9 @@
 import { ok, paged, refuse, type Account, type Body, type Demo } from '../core'
-import { PICTURE_STORE } from './uploads'
+import { PICTURE_STORE } from '../routes/uploads'
 import { useDemoCoupon } from '../data/coupons'
-import { BLANK_ORDER_FIELDS, CARS, PRICE_LISTS, STATUS_TEXT, orderNumber, reportPage, reportPictures, seedOrders, timeText, type DemoQueryOrder } from '../data/queries'
+import { BLANK_ORDER_FIELDS, CARS, PRICE_LISTS, STATUS_TEXT, orderNumber, reportPage, reportPictures, timeText, type DemoQueryOrder } from './data'
+import { QUERY_PATHS } from '../../src/api/paths'
+import { newOrderId, ordersOf, queryState } from './state'
 
 // Paid record queries: licence reading, orders paid in beans or through the stand-in payment,
 // registration, order lists, reports and the server's report web page.
@@ -19,30 +21,17 @@ function hash(s: string): number {
   return h + s.length
 }
 
-function allOrders(demo: Demo): Map<number, DemoQueryOrder[]> {
-  return demo.keep('queries:orders', () => new Map<number, DemoQueryOrder[]>())
-}
-
-/** The account's orders, seeded on first use. */
-export function ordersOf(demo: Demo, account: Account): DemoQueryOrder[] {
-  const all = allOrders(demo)
-  if (!all.has(account.id)) all.set(account.id, seedOrders(account.id, account.id * 1000 + 1))
-  return all.get(account.id)!
-}
+export { ordersOf } from './state'
 
 function findAnyOrder(demo: Demo, id: number): DemoQueryOrder | undefined {
   for (const account of demo.accounts.values()) ordersOf(demo, account)
-  for (const list of allOrders(demo).values()) {
+  for (const list of queryState(demo).orders.values()) {
     const o = list.find((x) => x.id === id)
     if (o) return o
   }
   return undefined
 }
 
-function nextId(demo: Demo): number {
-  const counter = demo.keep('queries:nextId', () => ({ n: 90000 }))
-  return ++counter.n
-}
 
 function now(): string {
   return timeText(new Date())
@@ -108,7 +97,7 @@ function placeOrder(demo: Demo, account: Account, b: Body) {
   const car = CARS.find((c) => c.vin === vin)
   const photos = type === 4 ? transferPhotos(demo, account, b) : []
   if (!Array.isArray(photos)) return refuse(photos.refused)
-  const id = nextId(demo)
+  const id = newOrderId(demo)
   const order: DemoQueryOrder = {
     id,
     uid: account.id,
@@ -168,7 +157,7 @@ function payAgain(demo: Demo, account: Account, b: Body) {
 
 export function registerQueries(demo: Demo) {
   demo.endpoint(
-    'api/v2/ocrvin',
+    QUERY_PATHS.readLicence,
     (req) => {
       const img = req.body.img
       if (typeof img !== 'string' || !/^data:image\/[a-z+.-]+;base64,/i.test(img)) return refuse('请上传清晰的行驶证正页照片')
@@ -181,25 +170,25 @@ export function registerQueries(demo: Demo) {
   )
 
   demo.endpoint(
-    'api/v2/carsearchpay',
+    QUERY_PATHS.order,
     (req) => {
       const b = req.body
-      return b.orderid !== undefined && b.orderid !== '' ? payAgain(demo, req.account!, b) : placeOrder(demo, req.account!, b)
+      return b.orderid !== undefined && b.orderid !== '' ? payAgain(demo, req.account, b) : placeOrder(demo, req.account, b)
     },
     { private: true },
   )
 
   demo.endpoint(
-    'api/v2/carvinhistroy',
+    QUERY_PATHS.register,
     (req) => {
-      const order = ordersOf(demo, req.account!).find((o) => o.id === num(req.body.orderid))
+      const order = ordersOf(demo, req.account).find((o) => o.id === num(req.body.orderid))
       if (!order) return refuse('订单不存在')
       if (order.status === 3) return ok(null, '提交成功')
       // Without word from the stand-in payment sheet (tests, builds without the demo setting), an
       // order that was handed to it is settled here.
       if (order.status === 0 && !order.prepay_id) return refuse('订单未支付')
       // A coupon is used up once the query it paid for is recorded.
-      if (order.coponid !== undefined && String(order.coponid) !== '0') useDemoCoupon(demo, req.account!.id, order.coponid)
+      if (order.coponid !== undefined && String(order.coponid) !== '0') useDemoCoupon(demo, req.account.id, order.coponid)
       Object.assign(order, {
         status: 3,
         status_text: STATUS_TEXT[3],
@@ -214,10 +203,10 @@ export function registerQueries(demo: Demo) {
   // The car owner's authorisation of claims queries: the signature with the licence photo, and
   // the owner's name and ID number unless the account already carries them.
   demo.endpoint(
-    'api/v2/shimingusersign',
+    QUERY_PATHS.ownerAuthorisation,
     (req) => {
       const b = req.body
-      const account = req.account!
+      const account = req.account
       const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
       if (!/^data:image\/[a-z+.-]+;base64,./i.test(text(b.signimg))) return refuse('请先签名')
       if (!/^data:image\/[a-z+.-]+;base64,./i.test(text(b.cardriverimg))) return refuse('请先上传行驶证照片')
@@ -232,13 +221,13 @@ export function registerQueries(demo: Demo) {
   )
 
   demo.endpoint(
-    'api/v2/mysearchorder',
+    QUERY_PATHS.orders,
     (req) => {
       const b = req.body
       const status = b.status === undefined || b.status === '' ? null : num(b.status)
       const product = b.search_type === undefined || b.search_type === '' ? 0 : num(b.search_type)
       const keywords = String(b.keywords ?? '').trim().toUpperCase()
-      const rows = ordersOf(demo, req.account!)
+      const rows = ordersOf(demo, req.account)
         .filter((o) => status === null || (status === 2 ? o.status === 1 || o.status === 2 : o.status === status))
         .filter((o) => !product || o.type === product)
         .filter((o) => !keywords || o.vin.includes(keywords))
@@ -249,9 +238,9 @@ export function registerQueries(demo: Demo) {
   )
 
   demo.endpoint(
-    'api/v2/okmysearchorder',
+    QUERY_PATHS.confirmDispatch,
     (req) => {
-      const order = ordersOf(demo, req.account!).find((o) => o.id === num(req.body.id))
+      const order = ordersOf(demo, req.account).find((o) => o.id === num(req.body.id))
       if (!order || order.type !== 5) return refuse('订单不存在')
       order.isok = 1
       return ok(null, '确认成功')
@@ -260,9 +249,9 @@ export function registerQueries(demo: Demo) {
   )
 
   demo.endpoint(
-    'api/v2/searchorderdetail',
+    QUERY_PATHS.reportDetail,
     (req) => {
-      const order = ordersOf(demo, req.account!).find((o) => o.id === num(req.body.id))
+      const order = ordersOf(demo, req.account).find((o) => o.id === num(req.body.id))
       if (!order) return refuse('报告不存在')
       const ready = order.status === 3 || order.status === 50
       return ok(
