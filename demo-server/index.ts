@@ -21,6 +21,7 @@ import { registerModels } from './routes/models'
 import { registerValuation } from './routes/valuation'
 import { registerUploads } from './routes/uploads'
 import { registerCapture } from './routes/capture'
+import { registerInspector } from './routes/inspector'
 import { registerDealer } from './routes/dealer'
 import { installAccounts } from './data/accounts'
 
@@ -53,6 +54,7 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
   registerValuation(demo)
   registerUploads(demo)
   registerCapture(demo)
+  registerInspector(demo)
   registerDealer(demo)
 
   const servePicture = (path: string) => {

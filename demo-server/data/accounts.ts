@@ -49,6 +49,7 @@ export function member(id: number, mobile: string, realname: string, extra: Reco
     share_code: 'img/qrcode/share-' + id + '.png',
     min_qrcode: 'img/qrcode/min-' + id + '.png',
     test_qrcode: 'img/qrcode/test-' + id + '.png',
+    minicode: 'img/qrcode/mini-' + id + '.png',
     gongling: 0,
     gonghao: '',
     userlevel: { level_id: 0, cover: 'img/card/plain.png', pifaprice: 9.9, sereport: 19.9, seephone: 5, putcar: 30 },
@@ -88,7 +89,8 @@ const whole = (origin: string, v: unknown): string | undefined =>
 export function memberInfo(a: Account, origin?: string): MemberInfo & Record<string, unknown> {
   const { password: _pw, ...info } = a
   if (!origin) return info
-  return { ...info, avatar: whole(origin, info.avatar), share_code: whole(origin, info.share_code) }
+  const at = (k: string) => whole(origin, info[k])
+  return { ...info, avatar: at('avatar'), share_code: at('share_code'), min_qrcode: at('min_qrcode'), test_qrcode: at('test_qrcode'), minicode: at('minicode') }
 }
 
 /**

@@ -24,6 +24,8 @@ export interface InspectionTaskRecord {
   testtype: number
   inspector: number
   customer: number
+  /** Set when the task is completed: it then lives on as a finished record, its report kept. */
+  completed?: boolean
 }
 
 const task = (t: Omit<InspectionTaskRecord, 'name' | 'mobile' | 'customer' | 'proceduresid' | 'paytype'> & Partial<InspectionTaskRecord>): InspectionTaskRecord => ({
@@ -41,8 +43,8 @@ export const INSPECTION_TASKS: InspectionTaskRecord[] = [
   task({ id: 8102, reportid: 9102, is_sign: 0, ispay: 1, cardataid: 5, title: '吉利 博越 2020款 1.8TD 自动智享型', add_time: '2024-06-18 14:30', testtype: 9, inspector: ACCOUNTS.inspector.id }),
   task({ id: 8103, reportid: 9103, is_sign: 1, ispay: 1, cardataid: 7, title: '哈弗 H6 2021款 第三代 1.5T 自动Pro', add_time: '2024-06-19 09:30', testtype: 9, inspector: ACCOUNTS.inspector.id }),
   task({ id: 8104, reportid: 9104, is_sign: 1, ispay: 1, cardataid: 0, title: '奇瑞 瑞虎8 2022款 鲲鹏版 1.6TGDI 自动', add_time: '2024-06-19 15:00', testtype: 4, inspector: ACCOUNTS.inspector.id }),
-  task({ id: 8105, reportid: 0, is_sign: 0, ispay: 0, paytype: 1, cardataid: 0, title: '长安 CS75 PLUS 2022款 1.5T 自动豪华型', add_time: '2024-06-20 10:30', testtype: 13, inspector: ACCOUNTS.inspector.id }),
-  task({ id: 8106, reportid: 9106, is_sign: 1, ispay: 1, cardataid: 0, title: '红旗 H5 2022款 1.5T 自动智联旗畅版', add_time: '2024-06-20 16:00', testtype: 9, inspector: ACCOUNTS.inspector.id }),
+  task({ id: 8105, reportid: 0, is_sign: 0, ispay: 0, paytype: 1, cardataid: 0, title: '长安 CS75 PLUS 2022款 1.5T 自动豪华型', add_time: '2024-06-20 10:30', testtype: 4, inspector: ACCOUNTS.inspector.id }),
+  task({ id: 8106, reportid: 9106, proceduresid: 9106, is_sign: 1, ispay: 1, cardataid: 0, title: '红旗 H5 2022款 1.5T 自动智联旗畅版', add_time: '2024-06-20 16:00', testtype: 9, inspector: ACCOUNTS.inspector.id }),
   task({ id: 8201, reportid: 9201, is_sign: 1, ispay: 1, cardataid: 0, title: '荣威 RX5 2019款 20T 自动豪华版', add_time: '2024-06-18 11:00', testtype: 9, inspector: ACCOUNTS.leader.id }),
 ]
 

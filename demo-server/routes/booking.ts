@@ -5,6 +5,7 @@ import { timeText } from '../queries/data'
 import { addServiceOrder, nextServiceOrderId, serviceOrders, type DemoServiceOrder } from '../data/service-orders'
 import { marketListings } from './market'
 import { APPOINTMENT_PATHS } from '../../src/api/paths'
+import { bookTrade, isTradeBooking, tradeOrdersOf, type DemoTradeOrder } from './trade'
 
 // Inspection bookings: modes and bands, appointments priced by the server itself (refused when
 // the body's amounts disagree) and the payment of an accepted one. Each booking is a service order
@@ -146,7 +147,7 @@ function book(demo: Demo, account: Account, b: Body) {
   return ok({ appointmentid: id }, '预约成功，请完成支付')
 }
 
-function markPaid(order: DemoAppointment) {
+function markPaid(order: DemoAppointment | DemoTradeOrder) {
   order.ispay = 1
   order.pay_time = timeText(new Date())
 }
@@ -159,7 +160,9 @@ function hash(s: string): number {
 
 /** Prepays the server's own amount of an accepted, unpaid booking of the caller's. */
 function prepay(demo: Demo, account: Account, b: Body) {
-  const order = appointmentsOf(demo, account).find((o) => String(o.id) === String(b.appointmentid ?? ''))
+  const wanted = String(b.appointmentid ?? '')
+  const order: DemoAppointment | DemoTradeOrder | undefined =
+    appointmentsOf(demo, account).find((o) => String(o.id) === wanted) ?? tradeOrdersOf(demo, account).find((o) => o.type === 0 && String(o.id) === wanted)
   if (!order) return refuse('订单不存在')
   if (Number(order.ispay) === 1) return refuse('订单已支付')
   order.prepay_id = `wx${Date.now()}${order.id}`
@@ -187,7 +190,7 @@ export function registerBooking(demo: Demo) {
     const bands = bandsOf(req.body.testtype)
     return bands ? ok(bands, '获取成功') : refuse('检测模式不存在')
   })
-  demo.endpoint(APPOINTMENT_PATHS.appointment, (req, d) => book(d, req.account, req.body), { private: true })
+  demo.endpoint(APPOINTMENT_PATHS.appointment, (req, d) => (isTradeBooking(req.body) ? bookTrade(d, req.account, req.body) : book(d, req.account, req.body)), { private: true })
   demo.endpoint(APPOINTMENT_PATHS.pay, (req, d) => prepay(d, req.account, req.body), { private: true })
 }
 

@@ -1,6 +1,8 @@
 import { ok, refuse, type Demo } from '../core'
 import { CONTENT_PATHS } from '../../src/api/paths'
 import { contractParties, isParty, orderByAppointment } from '../reports/data'
+import { inspectionTasks } from './capture'
+import type { InspectionTaskRecord } from '../data/capture'
 
 // Agreements, service descriptions, sample reports, the about text and the company site.
 
@@ -83,7 +85,29 @@ h1{margin:0 0 8px;font-size:26px}section{padding:20px}li{margin:6px 0}</style></
 <section><h2>我们的服务</h2><ul><li>车辆记录查询：维保、出险、交强险</li><li>上门检测与评估</li><li>二手车估价</li><li>帮买帮卖与全程陪购</li><li>售后延保</li></ul>
 <p>客服电话：4000000000</p></section></body></html>`
 
+/** The parties of an open task's contract; the client's data only for its customer and inspector. */
+function taskPartiesOf(t: InspectionTaskRecord, id: number, caller: number | undefined, inspector: string) {
+  const party = caller !== undefined && (caller === t.customer || caller === t.inspector)
+  return {
+    sn: `HT${t.add_time.replace(/\D/g, '').slice(0, 8)}${t.id}`,
+    Aname: id === 15 ? '贵阳车安检测服务部' : 'Quorvex车辆检测服务有限公司',
+    Amobile: '4000000000',
+    Bname: party ? t.name : '',
+    Bmobile: party ? t.mobile : '',
+    weituotype: 0,
+    cardid: party ? '520102199001011234' : '',
+    testname: id === 4 ? '车辆评估' : '全车检测',
+    testuname: inspector,
+    date: t.add_time.slice(0, 10),
+  }
+}
+
 export function registerContent(demo: Demo) {
+  const taskOf = (appmentid: unknown) => inspectionTasks(demo).find((x) => String(x.id) === String(appmentid ?? '').trim())
+  const taskParties = (appmentid: unknown, id: number, caller: number | undefined) => {
+    const t = taskOf(appmentid)
+    return t ? taskPartiesOf(t, id, caller, String(demo.accounts.get(t.inspector)?.realname ?? '')) : null
+  }
   demo.endpoint(CONTENT_PATHS.contractTemplate, (req) => {
     const id = Number(req.body.id)
     const content = TEMPLATES[id]
@@ -93,8 +117,8 @@ export function registerContent(demo: Demo) {
       return ok(
         {
           content: agreement(CONTRACT_TYPES[id], CONTRACT_TERMS[id] ?? para('甲方受乙方委托，对乙方指定车辆进行检测，并出具检测报告。')),
-          testinfo: o ? contractParties(o, id, isParty(o, req.account?.id)) : null,
-          testtypename: id === 4 ? '金融评估' : '全车检测',
+          testinfo: o ? contractParties(o, id, isParty(o, req.account?.id)) : taskParties(req.body.appmentid, id, req.account?.id),
+          testtypename: id === 4 || (!o && taskOf(req.body.appmentid)?.testtype === 4) ? '金融评估' : '全车检测',
         },
         '获取成功',
       )

@@ -89,6 +89,10 @@ export const VIEWER_ROUTE = '/pages/v1/usercenter/checkReport/viewpicture' satis
 // The inspector's workbench
 export const CAPTURE_FORM_ROUTE = '/pages/v1/usercenter/userdetectionfrom/userdetectionfrom' satisfies RoutePath
 export const INSPECTION_AGREEMENT_ROUTE = '/pages/v1/usercenter/carchecker/protocol' satisfies RoutePath
+export const CHECKER_HOME_ROUTE = '/pages/v2/checker/checker' satisfies RoutePath
+export const CHECKER_QRCODE_ROUTE = '/pages/v2/checker/checker-qrcode' satisfies RoutePath
+export const TASK_LIST_ROUTE = '/pages/v1/usercenter/carchecker/record' satisfies RoutePath
+export const TASK_RECORDS_ROUTE = '/pages/v1/usercenter/carchecker/report' satisfies RoutePath
 export const ALBUM_UPLOAD_ROUTE = '/pages2/crameinput/crameinput' satisfies RoutePath
 
 // Documents

@@ -19,18 +19,28 @@ export type AppointmentOutcome =
 
 const SIGN_IN_DELAY = 2000
 
-export async function sendAppointment(body: AppointmentBody | InspectionBooking, opts: { form: boolean; token?: TokenRule }): Promise<AppointmentOutcome> {
+export interface SendOptions {
+  form: boolean
+  token?: TokenRule
+  /**
+   * The trade-service forms: 999 is accepted too, and every other code (403 included) is the
+   * form's own refusal to show; they open no sign-in.
+   */
+  trade?: boolean
+}
+
+export async function sendAppointment(body: AppointmentBody | InspectionBooking, opts: SendOptions): Promise<AppointmentOutcome> {
   const h = host()
   let reply
   try {
-    reply = (await placeAppointment(body, opts)).reply
+    reply = (await placeAppointment(body, { form: opts.form, token: opts.token })).reply
   } catch (e) {
     if (!(e instanceof NoReply)) throw e
     h.log.warn('[booking] the appointment got no reply')
     return { kind: 'noReply' }
   }
-  if (reply.code === ReplyCode.Success || reply.code === ReplyCode.Settled) return { kind: 'accepted', reply }
-  if (reply.code === ReplyCode.Refused) return { kind: 'refused', reply }
+  if (reply.code === ReplyCode.Success || reply.code === ReplyCode.Settled || (opts.trade && reply.code === ReplyCode.Booked)) return { kind: 'accepted', reply }
+  if (reply.code === ReplyCode.Refused || opts.trade) return { kind: 'refused', reply }
   h.ui.toast({ title: reply.msg, icon: 'none', mask: true, duration: 2000 })
   if (reply.code === ReplyCode.NoSession) {
     removeSession()

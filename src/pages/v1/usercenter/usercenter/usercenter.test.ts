@@ -103,7 +103,7 @@ describe('the screen', () => {
     expect(app.host.storage.get('code_img')).toBe(IMG + 'img/qrcode/share-4.png')
     expect(app.host.storage.get('is_shop')).toBe(1)
     expect(app.host.storage.get('checker_name')).toBe('刘强')
-    expect(app.host.storage.get('testqrcode')).toBe('img/qrcode/test-4.png')
+    expect(app.host.storage.get('testqrcode')).toBe(IMG + 'img/qrcode/test-4.png')
     expect((app.host.storage.get('token') as { userinfo: { jindou: number } }).userinfo.jindou).toBe(77)
     expect(app.screen().querySelector('.uc-head__avatar')!.getAttribute('src')).toBe(IMG + 'img/avatar/4.png')
     expect(app.screen().querySelector('.uc-head__phone')!.textContent).toBe('13800000004')

@@ -1,0 +1,1 @@
+export { default as CarCheckList } from './CarCheckList.vue'
