@@ -25,6 +25,7 @@ import { registerUploads } from './routes/uploads'
 import { registerCapture } from './routes/capture'
 import { registerInspector } from './routes/inspector'
 import { registerMemberCars } from './routes/member-cars'
+import { registerDealer } from './routes/dealer'
 import { installAccounts } from './data/accounts'
 
 export type { Demo } from './core'
@@ -60,6 +61,7 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
   registerCapture(demo)
   registerInspector(demo)
   registerMemberCars(demo)
+  registerDealer(demo)
 
   const servePicture = (path: string) => {
     const uploaded = demo.files.get(path.replace(/^\/+/, ''))

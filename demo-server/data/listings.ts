@@ -20,6 +20,10 @@ export interface ListingRecord {
   brand_id: number
   series_id: number
   brand: string
+  /** How often its car page was opened; the dealer's own rows show it (seeded from the id when absent). */
+  views?: number
+  /** 1 on sale (also when absent), 0 taken down by its dealer: only listings on sale are in the market. */
+  status?: number
 }
 
 export const CAR_CLASSES = [

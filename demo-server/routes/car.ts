@@ -3,7 +3,7 @@ import { carDetail, orderedJson, parameterSheet, type CarDetailRecord } from '..
 import type { ListingRecord } from '../data/listings'
 import { demoCoupons } from '../data/coupons'
 import { expectPayment, prepayTicket } from '../payments'
-import { marketListings } from './market'
+import { marketListings, onSale } from './market'
 import { historyReply, isFollowed, recordVisit } from './member-cars'
 import { CAR_PATHS, PAID_ACTION_PATHS } from '../../src/api/paths'
 
@@ -60,7 +60,7 @@ function similarCars(demo: Demo, carid: number, type: number) {
   const all = marketListings(demo)
   const self = all.find((l) => l.id === carid)
   if (!self) return []
-  const others = all.filter((l) => l.id !== carid)
+  const others = all.filter((l) => l.id !== carid && onSale(l))
   let rows: ListingRecord[]
   if (type === 1) {
     rows = others.filter((l) => l.series_id === self.series_id)

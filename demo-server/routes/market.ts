@@ -3,11 +3,18 @@ import { bannersFor, CAR_CLASSES, CATEGORY_TILES, generateListings, listingCount
 import { MARKET_PATHS } from '../../src/api/paths'
 import { listingInTree } from '../data/brands'
 import { newsArticle } from '../data/news'
+import { takenDownListings } from '../data/dealer'
 
-/** The listings of this run (kept per run, so a test may add or change rows). */
+/**
+ * The listings of this run (kept per run, so a test may add or change rows): the market's, those
+ * published during the run, and those their dealers have taken down.
+ */
 export function marketListings(demo: Demo): ListingRecord[] {
-  return demo.keep('market:listings', () => generateListings(listingCount()))
+  return demo.keep('market:listings', () => [...generateListings(listingCount()), ...takenDownListings()])
 }
+
+/** A listing the market shows: one its dealer has not taken down. */
+export const onSale = (l: ListingRecord) => (l.status ?? 1) === 1
 
 const byNewest = (a: ListingRecord, b: ListingRecord) => b.create_time.localeCompare(a.create_time)
 
@@ -86,7 +93,7 @@ export function filterListings(rows: ListingRecord[], search: Record<string, unk
 
 /** The rows a listing request asks for, in its order. */
 export function selectListings(rows: ListingRecord[], body: Body): ListingRecord[] {
-  let out = rows
+  let out = rows.filter(onSale)
   const search = searchRecord(body.search)
   if (search) out = filterListings(out, search)
   const cartype = Number(body.cartype)
