@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createDemo } from '../index'
 import { generateListings, listingTraits, type ListingRecord } from '../data/listings'
-import { marketListings } from './market'
+import { marketListings, onSale } from './market'
 import { MARKET_PATHS } from '../../src/api/paths'
 
 const post = async (demo: ReturnType<typeof createDemo>, path: string, body: Record<string, unknown>, form = false) => {
@@ -87,11 +87,11 @@ describe('demo market', () => {
       ['a city', { city: '遵义市' }, (r: ListingRecord) => r.city === '遵义市'],
     ])('%s', async (_n, chosen, matches) => {
       const demo = createDemo()
-      const expected = marketListings(demo).filter(matches).length
+      const expected = marketListings(demo).filter(onSale).filter(matches).length
       const r = await post(demo, 'api/v2/carlist', { city: '', cartype: 0, search: { ...NONE, ...chosen }, page: 1, limit: 100 })
       expect(r.data.total).toBe(expected)
       expect(r.data.data.every(matches)).toBe(true)
-      if (Object.keys(chosen).length) expect(expected).toBeLessThan(marketListings(demo).length)
+      if (Object.keys(chosen).length) expect(expected).toBeLessThan(marketListings(demo).filter(onSale).length)
       expect(expected).toBeGreaterThan(0)
     })
 
@@ -108,7 +108,7 @@ describe('demo market', () => {
   it('answers a brand search in one reply, −1 for every listing', async () => {
     const demo = createDemo()
     const all = await post(demo, 'api/v2/carlist', { city: '', pid: -1, brandsearch: 1 }, true)
-    expect(all.data.data).toHaveLength(marketListings(demo).length)
+    expect(all.data.data).toHaveLength(marketListings(demo).filter(onSale).length)
     const series = await post(demo, 'api/v2/carlist', { city: '', pid: 2301, brandsearch: 1 }, true)
     expect(series.data.data.length).toBeGreaterThan(0)
     expect(series.data.data.every((r: ListingRecord) => r.title.startsWith('大众 朗逸'))).toBe(true)
