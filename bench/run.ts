@@ -19,7 +19,8 @@
 // - the valuation's model picker on 200 brands (bench/model-picker.ts);
 // - the inspector's capture form with a full draft (a signature, fourteen photos, 150 check
 //   answers): the time a change takes to save the draft, and an answer the draft and its answers
-//   (median of 9, CPU ×4).
+//   (median of 9, CPU ×4);
+// - the listings tab's DOM element count after 50 pages (bench/listings.ts).
 // It serves dist/ with the demo server on a free local port and drives the system's chromium.
 import { spawn, type ChildProcess } from 'node:child_process'
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
@@ -33,6 +34,7 @@ import { twelveMegapixelJpeg } from '../e2e/photo'
 import { chromium, type Browser, type Page } from '@playwright/test'
 import lighthouse from 'lighthouse'
 import { CATALOGUE_BRANDS, measureModelPicker, printModelPicker } from './model-picker'
+import { measureListingsDom, printListings } from './listings'
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const DIST = join(ROOT, 'dist')
@@ -750,7 +752,7 @@ async function main() {
     for (let i = 0; i < RUNS; i++) priceTimes.push(await tapToPrice(browser, base))
     const picker = await measureModelPicker(browser, base, PHONE, RUNS)
     const saves = await captureSaveRun(browser, base)
-
+    const listings = await measureListingsDom(browser, base, PHONE, PAGES)
 
     const score = medianOf(lh, (r) => r.score)
     const lcp = medianOf(lh, (r) => r.lcp)
@@ -806,6 +808,7 @@ async function main() {
     console.log(`brand times: first ${brandRuns.map((r) => Math.round(r.first) + ' ms').join(', ')}; all ${brandRuns.map((r) => Math.round(r.all) + ' ms').join(', ')}`)
 
     printModelPicker(picker, RUNS)
+    const listingsOk = printListings(listings, PAGES)
     const inspectionPictures = median(reportRuns.map((r) => r.inspection))
     console.log('\nStructured report (12 groups, 150 items)')
     console.log(`| first group painted, from the launch (median of ${RUNS}, CPU ×4) | ${Math.round(median(reportRuns.map((r) => r.ms)))} ms |`)
@@ -829,7 +832,7 @@ async function main() {
     console.log(`save times: typed ${saves.typed.map(tenths).join(', ')}; answered ${saves.answered.map(tenths).join(', ')}`)
     console.log(`JS files: ${sizes.jsFiles.join(', ')}`)
     console.log(`CSS files: ${sizes.cssFiles.join(', ')}`)
-    if (rows.some((r) => !r[3])) process.exitCode = 1
+    if (rows.some((r) => !r[3]) || !listingsOk) process.exitCode = 1
   } finally {
     await browser.close()
     server.kill()

@@ -24,6 +24,8 @@ import { registerValuation } from './routes/valuation'
 import { registerUploads } from './routes/uploads'
 import { registerCapture } from './routes/capture'
 import { registerInspector } from './routes/inspector'
+import { registerMemberCars } from './routes/member-cars'
+import { registerDealer } from './routes/dealer'
 import { installAccounts } from './data/accounts'
 
 export type { Demo } from './core'
@@ -58,6 +60,8 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
   registerUploads(demo)
   registerCapture(demo)
   registerInspector(demo)
+  registerMemberCars(demo)
+  registerDealer(demo)
 
   const servePicture = (path: string) => {
     const uploaded = demo.files.get(path.replace(/^\/+/, ''))

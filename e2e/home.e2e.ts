@@ -97,7 +97,8 @@ test('a new user signs in from the home page, reads every listing, then a class,
   const range = screen.locator('.money-slide__range')
   const box = (await range.boundingBox())!
   const thumb = box.height
-  await page.mouse.click(box.x + thumb / 2 + ((box.width - thumb) * 1) / 6, box.y + box.height / 2)
+  // Through the locator: the click waits until the slider stands still where it is drawn.
+  await range.click({ position: { x: thumb / 2 + ((box.width - thumb) * 1) / 6, y: box.height / 2 } })
   await expect(screen.locator('.sort-bar__chip').first()).toHaveText('10万-13万')
   await screen.locator('.sort-bar__chip', { hasText: '13万-15万' }).click()
   await expect(screen.locator('.sort-bar__chip--on')).toHaveText('13万-15万')

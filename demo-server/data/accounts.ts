@@ -1,5 +1,6 @@
 import type { Account, Demo } from '../core'
 import type { MemberInfo } from '../../src/api/types/member'
+import { topPrices } from './membership'
 
 // Demo accounts covering the roles the screens care about. Password for all: see DEMO_PASSWORD.
 export const DEMO_PASSWORD = 'demo1234'
@@ -20,10 +21,13 @@ const level = {
   vwbhistroy: 8,
   vcxhlogs: 6,
   vjqlogs: 3,
+  vyuyuevideo: 5,
+  vlookpricelog: 2,
+  vflashcar: 3,
 }
 
 export function member(id: number, mobile: string, realname: string, extra: Record<string, unknown>): Account {
-  return {
+  const a: Account = {
     id,
     mobile,
     password: DEMO_PASSWORD,
@@ -51,6 +55,8 @@ export function member(id: number, mobile: string, realname: string, extra: Reco
     userlevel: { level_id: 0, cover: 'img/card/plain.png', pifaprice: 9.9, sereport: 19.9, seephone: 5, putcar: 30 },
     ...extra,
   }
+  // The member's bean prices also stand at the top of the record, as the server sends them.
+  return { ...a, ...topPrices(a.userlevel as object | undefined) }
 }
 
 /** The demo accounts by role. */
@@ -63,6 +69,8 @@ export const ACCOUNTS = {
   leader: member(6, '13800000006', '杨洋', { is_test: 1, is_bs: 1, is_my: 1, is_sign: 1, gongling: 11, gonghao: 'JC0006' }),
   /** A member with beans enough for an inspection. */
   memberPlus: member(7, '13800000007', '赵敏', { is_vip: 1, jindou: 1500, level_id: 3, leve_name: '钻石会员', timelast: '2028-06-30', userlevel: level }),
+  /** A certified dealer who has bought no dealer package yet: the package gates stop them. */
+  dealerNoPackage: member(8, '13800000008', '周敏', { is_shop: 1, leve_name: '普通用户' }),
 } satisfies Record<string, Account>
 
 export type AccountKey = keyof typeof ACCOUNTS

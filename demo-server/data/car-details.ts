@@ -1,4 +1,5 @@
 import type { ListingRecord } from './listings'
+import { seededOwner } from './dealer'
 
 // The detail of each sample listing, derived from the listing itself so every run shows the
 // same cars: pictures, a video for some, the inspection kind, the record pictures, the owner and
@@ -38,7 +39,7 @@ export interface CarDetailRecord {
   cbrand_id: number
   model: number
   cover: string
-  /** The dealer who listed it (the demo dealer for most cars). */
+  /** The dealer who listed it (0: a private seller). */
   owner: number
 }
 
@@ -104,7 +105,7 @@ export function carDetail(l: ListingRecord, index: number): CarDetailRecord {
     cbrand_id: l.series_id,
     model: l.series_id * 10 + (index % 3),
     cover: l.cover,
-    owner: 4,
+    owner: seededOwner(l.id),
   }
 }
 

@@ -20,6 +20,10 @@ export interface ListingRecord {
   brand_id: number
   series_id: number
   brand: string
+  /** How often its car page was opened; the dealer's own rows show it (seeded from the id when absent). */
+  views?: number
+  /** 1 on sale (also when absent), 0 taken down by its dealer: only listings on sale are in the market. */
+  status?: number
 }
 
 export const CAR_CLASSES = [
@@ -169,6 +173,14 @@ export function generateListings(count: number, seed = 20250301): ListingRecord[
     } satisfies CarListingRow)
   }
   return rows
+}
+
+const COLOURS = ['白色', '黑色', '灰色', '白色', '蓝色', '红色', '黑色', '香槟色', '白色', '棕色']
+
+/** Gearbox and body colour of a listing, worked out from the listing itself (the sample rows do not carry them). */
+export function listingTraits(l: Pick<ListingRecord, 'id' | 'title'>): { dac: '手动' | '自动'; color: string } {
+  const dac = l.title.includes('手动') || l.id % 9 === 0 ? '手动' : '自动'
+  return { dac, color: COLOURS[(l.id * 7) % COLOURS.length] }
 }
 
 /** How many sample listings a run has: 66 unless DEMO_LISTINGS says otherwise (the benchmark wants more). */

@@ -3,6 +3,7 @@ import { createDemo, type Demo } from '../index'
 import { ACCOUNTS, sessionFor } from '../data/accounts'
 import { settlePayment } from '../payments'
 import { carDetails } from './car'
+import { marketListings, onSale } from './market'
 import { demoClip } from '../video'
 import { CAR_PATHS, MEMBERSHIP_PATHS, PAID_ACTION_PATHS, SessionApi, USER_CENTRE_PATHS } from '../../src/api/paths'
 
@@ -15,8 +16,11 @@ async function post(demo: Demo, path: string, body: Record<string, unknown>, tok
 
 describe('car details', () => {
   it('every listing has a detail; some a video, one 25 pictures, each inspection kind, record pictures empty and filled', () => {
-    const details = [...carDetails(createDemo()).values()]
-    expect(details).toHaveLength(66)
+    const demo = createDemo()
+    const details = [...carDetails(demo).values()]
+    // The market's 66 and the few their dealers have taken down.
+    expect(details).toHaveLength(marketListings(demo).length)
+    expect(marketListings(demo).filter(onSale)).toHaveLength(66)
     expect(details.filter((d) => d.invideo).length).toBeGreaterThan(5)
     expect(details.some((d) => JSON.parse(d.piclist).length === 25)).toBe(true)
     expect(new Set(details.map((d) => d.testtypename))).toEqual(new Set(['事故检测', '认证检测', '全车检测', '', '专业检测']))

@@ -1,8 +1,9 @@
-import { noSession, ok, paged, refuse, type Account, type Body, type Demo, type SignedInRequest } from '../core'
+import { ok, paged, refuse, type Account, type Body, type Demo, type SignedInRequest } from '../core'
 import { carDetail, orderedJson, parameterSheet, type CarDetailRecord } from '../data/car-details'
 import type { ListingRecord } from '../data/listings'
 import { expectPayment, prepayTicket } from '../payments'
-import { marketListings } from './market'
+import { marketListings, onSale } from './market'
+import { historyReply, isFollowed, recordVisit } from './member-cars'
 import { chargeListingFee } from './publish'
 import { CAR_PATHS, PAID_ACTION_PATHS } from '../../src/api/paths'
 
@@ -18,21 +19,6 @@ export function carDetails(demo: Demo): Map<number, CarDetailRecord> {
 
 function detailOf(demo: Demo, id: unknown): CarDetailRecord | undefined {
   return carDetails(demo).get(num(id))
-}
-
-function listingOf(demo: Demo, id: number): ListingRecord | undefined {
-  return marketListings(demo).find((l) => l.id === id)
-}
-
-/** Follows per account. */
-export function follows(demo: Demo): Map<number, Set<number>> {
-  return demo.keep('car:follows', () => new Map<number, Set<number>>())
-}
-
-function followsOf(demo: Demo, account: Account): Set<number> {
-  const all = follows(demo)
-  if (!all.has(account.id)) all.set(account.id, new Set())
-  return all.get(account.id)!
 }
 
 export interface DemoOffer {
@@ -64,12 +50,6 @@ function viewsOf(demo: Demo, account: Account): Set<string> {
   return all.get(account.id)!
 }
 
-function history(demo: Demo, account: Account): number[] {
-  const all = demo.keep('car:history', () => new Map<number, number[]>())
-  if (!all.has(account.id)) all.set(account.id, [])
-  return all.get(account.id)!
-}
-
 function similarRow(l: ListingRecord, rowId: number) {
   const { cartype: _c, brand_id: _b, series_id: _s, brand: _n, ...row } = l
   return { ...row, id: rowId, carid: l.id }
@@ -80,7 +60,7 @@ function similarCars(demo: Demo, carid: number, type: number) {
   const all = marketListings(demo)
   const self = all.find((l) => l.id === carid)
   if (!self) return []
-  const others = all.filter((l) => l.id !== carid)
+  const others = all.filter((l) => l.id !== carid && onSale(l))
   let rows: ListingRecord[]
   if (type === 1) {
     rows = others.filter((l) => l.series_id === self.series_id)
@@ -161,13 +141,9 @@ export function registerCar(demo: Demo) {
     const car = detailOf(demo, req.body.id)
     if (!car) return refuse('车辆不存在或已下架')
     const { owner: _o, ...data } = car
-    if (req.account) {
-      const h = history(demo, req.account)
-      const at = h.indexOf(car.id)
-      if (at >= 0) h.splice(at, 1)
-      h.unshift(car.id)
-    }
-    return ok({ ...data, describe: data.describe.replaceAll('{origin}', req.origin), isflow: req.account && followsOf(demo, req.account).has(car.id) ? 1 : 0 }, '获取成功')
+    // A car page opened signed in is a visit of the member's history.
+    if (req.account) recordVisit(demo, req.account, car.id)
+    return ok({ ...data, describe: data.describe.replaceAll('{origin}', req.origin), isflow: req.account && isFollowed(demo, req.account, car.id) ? 1 : 0 }, '获取成功')
   })
 
   demo.endpoint(CAR_PATHS.carbasefull, (req) => {
@@ -182,31 +158,8 @@ export function registerCar(demo: Demo) {
   demo.endpoint(CAR_PATHS.carhistory, (req) => {
     const b = req.body
     if (b.cardataid !== undefined || b.type !== undefined) return ok(paged(similarCars(demo, num(b.cardataid), num(b.type)), 1, 10), '获取成功')
-    if (!req.account) return noSession()
-    const rows = history(demo, req.account)
-      .map((carid, i) => {
-        const l = listingOf(demo, carid)
-        return l ? similarRow(l, 80000 + i) : null
-      })
-      .filter((r) => r !== null)
-    return ok(paged(rows, b.page, b.limit), '获取成功')
+    return historyReply(demo, req)
   })
-
-  demo.endpoint(
-    CAR_PATHS.addcollection,
-    (req) => {
-      const car = detailOf(demo, req.body.contentid)
-      if (!car) return refuse('车辆不存在或已下架', 0)
-      const mine = followsOf(demo, req.account)
-      if (mine.has(car.id)) {
-        mine.delete(car.id)
-        return ok(0, '已取消关注')
-      }
-      mine.add(car.id)
-      return ok(1, '关注成功')
-    },
-    { private: true },
-  )
 
   demo.endpoint(
     CAR_PATHS.getlowprice,

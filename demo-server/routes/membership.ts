@@ -1,34 +1,28 @@
 import { ok, refuse, type Account, type Demo } from '../core'
-import { DEALER_PACKAGES, MEMBER_LEVELS, type DemoPackage } from '../data/membership'
+import { DEALER_PACKAGES, MEMBER_LEVELS, topPrices, type DemoPackage } from '../data/membership'
 import { expectPayment, prepayTicket } from '../payments'
 import { MEMBERSHIP_PATHS, USER_CENTRE_PATHS } from '../../src/api/paths'
 
 // Membership levels and dealer packages with their orders, the application states of the user
 // centre and the account deletion.
 
-function yearFrom(from: string): string {
+/** The expiry `months` on from the later of today and the current expiry. */
+function extend(from: string, months: number): string {
   const start = from && from > new Date().toISOString().slice(0, 10) ? new Date(from) : new Date()
-  start.setFullYear(start.getFullYear() + 1)
+  start.setMonth(start.getMonth() + months)
   return start.toISOString().slice(0, 10)
 }
 
-/** What a paid package gives the account. */
+/** What a paid package gives the account: its beans, its term, and its level with the level's prices. */
 function applyPackage(account: Account, p: DemoPackage) {
   account.jindou = Math.round(((Number(account.jindou) || 0) + p.jindou) * 100) / 100
-  account.timelast = yearFrom(String(account.timelast ?? ''))
-  if (p.kind === 'member') {
-    account.is_vip = 1
-    account.level_id = p.level.level_id
-    account.leve_name = p.level_name
-    account.userlevel = { ...p.level }
-  } else {
-    account.is_vip = 1
-    if (!(Number(account.level_id) > 0)) {
-      account.level_id = p.level.level_id
-      account.leve_name = p.level_name
-      account.userlevel = { ...p.level }
-    }
-  }
+  account.timelast = extend(String(account.timelast ?? ''), p.months)
+  account.is_vip = 1
+  // The package bought last decides the level and its prices.
+  account.level_id = p.level.level_id
+  account.leve_name = p.level_name
+  account.userlevel = { ...p.level }
+  Object.assign(account, topPrices(p.level))
 }
 
 export interface DemoPackageOrder {
@@ -50,7 +44,7 @@ export function applicationsUnderReview(demo: Demo): Set<string> {
   return demo.keep('membership:review', () => new Set<string>(['1:0']))
 }
 
-const row = ({ kind: _k, level: _l, ...p }: DemoPackage) => p
+const row = ({ kind: _k, level: _l, months: _m, ...p }: DemoPackage) => p
 
 export function registerMembership(demo: Demo) {
   demo.endpoint(MEMBERSHIP_PATHS.viplevel, (req) => ok((String(req.body.type ?? '') === '1' ? DEALER_PACKAGES : MEMBER_LEVELS).map(row), '获取成功'), { private: true })

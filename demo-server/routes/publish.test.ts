@@ -147,8 +147,10 @@ describe('the publishing fee and the listing', () => {
     const market = await post(demo, 'api/v2/carlist', { city: '', cartype: 0, search: {} })
     expect((market.data!.data as Array<{ id: number }>)[0].id).toBe(id)
     const own = await post(demo, 'api/v2/selecarlist', { state: 1 }, token)
-    expect(own.data!.data).toEqual([expect.objectContaining({ id, status: 1, brandid: 12, cbrand_id: 1203, model: 1012032 })])
-    expect((await post(demo, 'api/v2/selecarlist', { state: 0 }, token)).data!.data).toEqual([])
+    expect((own.data!.data as unknown[])[0]).toEqual(expect.objectContaining({ id, status: 1, brandid: 12, cbrand_id: 1203, model: 1012032 }))
+    const other = signedIn('plain')
+    expect(((await post(demo, 'api/v2/selecarlist', { state: 1 }, sessionFor(demo, 'plain').token)).data!.data as Array<{ id: unknown }>).map((r) => r.id)).not.toContain(id)
+    void other
     expect(carDetails(demo).get(id as number)).toMatchObject({ fullprice: 5.88, mobile: account.mobile, owner: account.id, displacement: '1.5L' })
     // The market row carries no VIN.
     expect((market.data!.data as Array<Record<string, unknown>>)[0]).not.toHaveProperty('vin')

@@ -1,5 +1,5 @@
-import { ok, paged, refuse, type Account, type Body, type Demo, type SignedInRequest } from '../core'
-import { DEALER_PATHS, PUBLISH_PATHS } from '../../src/api/paths'
+import { ok, refuse, type Account, type Body, type Demo, type SignedInRequest } from '../core'
+import { PUBLISH_PATHS } from '../../src/api/paths'
 import { brandName, treeChildren } from '../data/brands'
 import { demoCoupons } from '../data/coupons'
 import { DEMO_LICENCES, drawNameplate } from '../data/licences'
@@ -28,30 +28,17 @@ interface FeeOrder {
   published?: { body: string; listing: number }
 }
 
-export interface PublishedDetail {
-  owner: number
-  vin: string
-  saleprice: number
-  piclist: string[]
-  mingpaipic: string[]
-  body: Body
-}
-
 interface PublishState {
   nextOrder: number
   nextListing: number
   fees: FeeOrder[]
   /** Fees granted without a WeChat order (orderid 0), per account, oldest first. */
   grants: Map<number, FeeOrder[]>
-  /** Listings published per account, newest first. */
-  own: Map<number, number[]>
-  /** What a published listing carries beyond its market row (never listed publicly). */
-  details: Map<number, PublishedDetail>
   readings: number
 }
 
 export function publishState(demo: Demo): PublishState {
-  return demo.keep('publish:state', () => ({ nextOrder: 70000, nextListing: 9001, fees: [], grants: new Map(), own: new Map(), details: new Map(), readings: 0 }))
+  return demo.keep('publish:state', () => ({ nextOrder: 70000, nextListing: 9001, fees: [], grants: new Map(), readings: 0 }))
 }
 
 function grantsOf(s: PublishState, account: Account): FeeOrder[] {
@@ -188,16 +175,12 @@ function createListing(demo: Demo, account: Account, b: Body): ListingRecord {
     brand_id: num(b.brandid),
     series_id: num(b.cbrand_id),
     brand: brandName(num(b.brandid)) ?? '',
-    // The dealer's row reads these.
     views: 0,
     status: 1,
-    brandid: num(b.brandid),
-    cbrand_id: num(b.cbrand_id),
-    model: num(b.model),
   }
   marketListings(demo).unshift(listing)
-  s.details.set(listing.id, { owner: account.id, vin: str(b.vin), saleprice: Number(str(b.saleprice)), piclist: list(b.piclist), mingpaipic: list(b.mingpaipic), body: { ...b } })
-  // Its car page shows what the seller entered.
+  // Its car page shows what the seller entered and names the seller, whose own listings are those
+  // whose car page is theirs.
   carDetails(demo).set(listing.id, {
     id: listing.id,
     title: listing.title,
@@ -226,12 +209,10 @@ function createListing(demo: Demo, account: Account, b: Body): ListingRecord {
     mobile: account.mobile,
     brandid: listing.brand_id,
     cbrand_id: listing.series_id,
-    model: listing.model,
+    model: num(b.model),
     cover: listing.cover,
     owner: account.id,
   })
-  if (!s.own.has(account.id)) s.own.set(account.id, [])
-  s.own.get(account.id)!.unshift(listing.id)
   return listing
 }
 
@@ -263,22 +244,7 @@ function publish(demo: Demo, req: SignedInRequest) {
   return ok({ id: listing.id }, '发布成功')
 }
 
-/** The account's own listings: `state` 1 on sale, 0 taken down. */
-export function ownListings(demo: Demo, account: Account, state: number) {
-  const ids = publishState(demo).own.get(account.id) ?? []
-  const all = marketListings(demo) as Array<ListingRecord & { status?: number }>
-  return ids.map((id) => all.find((l) => l.id === id)).filter((l): l is ListingRecord & { status?: number } => !!l && (l.status ?? 1) === state)
-}
-
 export function registerPublish(demo: Demo) {
   demo.endpoint(PUBLISH_PATHS.ocrdriver, (req) => readLicence(demo, req), { private: true })
   demo.endpoint(PUBLISH_PATHS.putcar, (req) => publish(demo, req), { private: true })
-  demo.endpoint(
-    DEALER_PATHS.selecarlist,
-    (req) => {
-      const state = num(req.body.state)
-      return ok(paged(ownListings(demo, req.account, Number.isFinite(state) ? state : 1), 1, 100), '获取成功')
-    },
-    { private: true },
-  )
 }

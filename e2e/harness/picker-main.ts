@@ -4,9 +4,7 @@
 import { createBrowserHost } from '@/host/browser'
 import { AppEntry } from '@/app/install'
 import { findPage } from '@/app/pages'
-import { BRAND_LISTINGS_ROUTE } from '@/app/routes'
 import PickerCaller from './PickerCaller.vue'
-import BrandListingsStandIn from './BrandListingsStandIn.vue'
 
 const CALLER = '/harness/picker-caller'
 
@@ -14,10 +12,7 @@ void createBrowserHost().then((h) => {
   const started = AppEntry(h, import.meta.env as unknown as Record<string, string | undefined>)
   h.nav.setPages((path) => {
     if (path === CALLER) return { path, title: '选车测试', load: async () => PickerCaller }
-    const page = findPage(path)
-    // The brand listings are opened, whether or not they are built yet.
-    if (path === BRAND_LISTINGS_ROUTE && page && !page.load) return { ...page, load: async () => BrandListingsStandIn }
-    return page
+    return findPage(path)
   })
   started.app.mount('#app')
 })

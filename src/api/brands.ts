@@ -56,3 +56,8 @@ export function readTreeRows(data: unknown): ModelTreeRow[] | null {
 export function fetchTreeRows(pid: number | string) {
   return call<ModelTreeRow[] | null>(BRAND_PATHS.selectcar, { pid }, { token: 'none' })
 }
+
+/** The whole brand list as the forms ask for it: JSON, no session. */
+export function fetchBrandList() {
+  return call<CarBrand[] | null>(BRAND_PATHS.carbrand, { pid: 1, ...BRAND_LIST_BODY }, { token: 'none' })
+}

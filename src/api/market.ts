@@ -70,6 +70,21 @@ export type CarListReply = PagedList<CarListingRow> | null
 /** The shortcut reply's `data`: a list, or a record keyed by numbers (read through `splitCategoryTiles`). */
 export type CategoryTilesReply = CategoryTile[] | Record<string, CategoryTile> | null
 
+/** A news article of "api/v2/newsdetail". */
+export interface NewsArticle {
+  title?: string
+  /** Shown as it comes. */
+  update_time?: string
+  /** HTML. */
+  content?: string
+}
+
+/** A vehicle class of "api/v2/carclass": the filter sends its name, the listing form its id. */
+export interface VehicleClass {
+  id: number | string
+  name: string
+}
+
 /** The `style` of a sort request. */
 export type ListingSortCode = 0 | 1 | 2 | 3 | 4 | 5
 
@@ -86,6 +101,22 @@ export const PAGE_SIZE = 10
 
 /** The advanced filter's record as stored; sent as it is. */
 export type SearchFilterRecord = Record<string, unknown>
+
+/** The advanced filter's record, stored under `search`, its fields in this order. */
+export interface SearchFilter {
+  /** Left out while no brand is chosen. */
+  brandid?: number | string
+  paidate: string
+  /** The most mileage, 万 km: "" untouched, left out at "不限". */
+  fast?: string
+  dac: string
+  monthprice: 0
+  firstprice: 0
+  color: string
+  /** The class's name, not its id. */
+  carmodel: string
+  city: string
+}
 
 export interface CarListBody {
   cartype?: number
@@ -224,6 +255,10 @@ export function fetchCarClasses() {
   return call<CarClass[] | null>(MARKET_PATHS.cartype, {}, { token: 'none' })
 }
 
+export function fetchNewsArticle(id: string) {
+  return call<NewsArticle | null>(MARKET_PATHS.newsdetail, { id }, { token: 'none' })
+}
+
 export function fetchVehicleClasses() {
-  return call<CarClass[] | null>(MARKET_PATHS.carclass, {}, { token: 'none' })
+  return call<VehicleClass[] | null>(MARKET_PATHS.carclass, {}, { token: 'none' })
 }

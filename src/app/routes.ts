@@ -38,6 +38,12 @@ export const CHECK_REPORT_ROUTE = '/pages/v1/usercenter/checkReport/check-report
 export const MEMBER_DETAILS_ROUTE = '/pages/v1/usercenter/usermunberinfo/usermunberinfo' satisfies RoutePath
 export const DEALER_PACKAGES_ROUTE = '/pages/v2/dealer/opened' satisfies RoutePath
 export const AUDITING_ROUTE = '/pages/v2/dealer/auditing' satisfies RoutePath
+export const DEALER_HOME_ROUTE = '/pages/v2/dealer/dealer' satisfies RoutePath
+export const DEALER_BID_ROUTE = '/pages/v2/dealer/bid' satisfies RoutePath
+export const DEALER_PRICES_ROUTE = '/pages/v2/dealer/equity' satisfies RoutePath
+export const OWN_LISTINGS_ROUTE = '/pages/v1/usercenter/userdealer/userdealer' satisfies RoutePath
+export const DEALER_CERTIFICATION_ROUTE = '/pages/v1/usercenter/userdealer/userIssueCarauthon/userIssueCarauthon' satisfies RoutePath
+export const DEALER_PACKAGES_AGREEMENT_ROUTE = '/pages/v1/checkreservexy/checkreservexy?id=18' satisfies AppRoute
 export const MEMBERSHIP_AGREEMENT_ROUTE = '/pages/v1/checkreservexy/checkreservexy?id=17' satisfies AppRoute
 
 // The record queries

@@ -21,6 +21,12 @@ export interface Settings {
   UserCentreGuidePicture: string
   /** The header picture of the membership purchase page. */
   MembershipHeaderPicture: string
+  /** The dealer packages page's header picture. */
+  DealerPackagesHeaderPicture: string
+  /** The dealer certification form's header picture, on the picture store. */
+  DealerCertificationHeaderPicture: string
+  /** The picture of the review notice, on an outside image host. */
+  DealerReviewPicture: string
   WeChatAppId: string
   WeChatPartnerId: string
   CustomerServicePhone: string
@@ -83,6 +89,9 @@ export function readSettings(origin: string, env: Env): Settings {
     CarGuidePicture: abs(env.VITE_CAR_GUIDE_PICTURE, '/image-host/image/guide-car.png', origin),
     UserCentreGuidePicture: abs(env.VITE_USER_CENTRE_GUIDE_PICTURE, '/image-host/image/guide-my.png', origin),
     MembershipHeaderPicture: abs(env.VITE_MEMBERSHIP_HEADER_PICTURE, '/image-host/image/equity-header.png', origin),
+    DealerPackagesHeaderPicture: abs(env.VITE_DEALER_PACKAGES_HEADER_PICTURE, '/image-host/image/dealer-package-header.png', origin),
+    DealerCertificationHeaderPicture: abs(env.VITE_DEALER_CERTIFICATION_HEADER_PICTURE, img + 'img/img/user/dealer-auth-header.png', origin),
+    DealerReviewPicture: abs(env.VITE_DEALER_REVIEW_PICTURE, '/image-host/image/auditing.png', origin),
     WeChatAppId: env.VITE_WECHAT_APP_ID || 'wxdemo000000000000',
     WeChatPartnerId: env.VITE_WECHAT_PARTNER_ID || '1900000000',
     CustomerServicePhone: env.VITE_SERVICE_PHONE || '4000000000',

@@ -3,6 +3,7 @@ import { isRecord } from '@/lib/read'
 import type { SessionRecord, MemberInfo } from '@/api/types/member'
 import type { CarStyle } from '@/api/types/car-style'
 import type { ListingDraft } from '@/api/publish'
+import type { SearchFilterRecord } from '@/api/market'
 import type { InspectionBooking } from '@/api/appointments'
 
 // Every key the app keeps in storage, with the form its writer stores. A key is read through its
@@ -73,6 +74,8 @@ export interface StoredValues {
   /** The signature page's hand-back to the service-order list: the picture (a data URL) and the signed order's id. */
   QianMing: string
   QianMingId: string | number
+  /** The advanced filter's record, sent by the listings page opened from the filter. */
+  search: SearchFilterRecord
   /** The displacement unit the capture form sends as `tl`; no screen writes it. */
   tl: string
   /** Cleared with a completed inspection task; nothing writes it. */
@@ -154,6 +157,7 @@ const CHECKS: { [K in StorageKey]: (v: unknown) => v is StoredValues[K] } = {
   is_shop: (v): v is number | string => typeof v === 'number' || typeof v === 'string',
   QianMing: isText,
   QianMingId: (v): v is string | number => typeof v === 'string' || typeof v === 'number',
+  search: (v): v is SearchFilterRecord => isRecord(v),
   tl: isText,
   XiaoChun: (v): v is unknown => v !== undefined,
 }

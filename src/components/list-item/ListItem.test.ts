@@ -4,9 +4,12 @@ import { defineComponent, h as hyper, type Component } from 'vue'
 import { widgetHost } from '@/testing'
 import ListItem from './ListItem.vue'
 import { provideListItemGroup } from './group'
+import { PAGE_TABLE, findPage } from '@/app/pages'
 
 const ABOUT = '/pages/v1/usercenter/about/about'
 const Row = ListItem as Component
+// A route of the table whose screen is not built (the list shrinks as screens are built).
+const UNBUILT = PAGE_TABLE.map((r) => r.path).find((p) => !findPage(p)?.load && !p.startsWith('/components/'))
 
 async function row(props: Record<string, unknown>) {
   const w = await widgetHost()
@@ -55,7 +58,7 @@ describe('a list row', () => {
   })
 
   it.each([
-    ['not built yet', '/pages/v1/brandcar/brandcar?id=3'],
+    ...(UNBUILT ? [['not built yet', `${UNBUILT}?id=3`]] : []),
     ['not in the page table', '/pages/nowhere/nowhere'],
   ])('emits no click when its target is %s', async (_n, to) => {
     const { r, host } = await row({ title: '2023款', to })

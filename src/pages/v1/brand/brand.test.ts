@@ -332,7 +332,7 @@ describe('the level screen', () => {
     expect(stored(app, 'DealCarStyle')).toEqual({ s1: { id: 11, name: '比亚迪' }, s2: { id: 1102, name: '汉' }, s3: {}, s4: {} })
   })
 
-  it('browse mode from the home page: a type opens the brand listings with its id, which is not built yet', async () => {
+  it('browse mode from the home page: a type opens the brand listings with its id', async () => {
     const app = await picker('?searchcardata=1')
     await press(app, brandRow(app, '比亚迪'))
     await later(app, 10)
@@ -340,8 +340,8 @@ describe('the level screen', () => {
     expect(app.host.nav.top()!.options).toEqual({ id: '1102', style: '', t: '1', title: '汉', searchcardata: '1' })
     await pickRow(app, '2021款')
     expect(app.host.record.navigations.at(-1)).toEqual({ kind: 'navigateTo', url: '/pages/v1/brandcar/brandcar?id=1011022' })
-    expect(app.route()).toBe('pages/v1/brand/brandtype')
-    expect(app.host.record.logs.some((l) => l.level === 'warn' && l.text.includes('/pages/v1/brandcar/brandcar'))).toBe(true)
+    expect(app.route()).toBe('pages/v1/brandcar/brandcar')
+    expect(app.host.nav.top()!.options).toEqual({ id: '1011022' })
     expect(app.host.storage.keys().filter((k) => /CarStyle$/.test(k))).toEqual([])
   })
 

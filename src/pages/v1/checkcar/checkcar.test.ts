@@ -114,9 +114,9 @@ describe('"去下单"', () => {
     const app = await openPage({ as: 'dealer', demo })
     await act(app, orderButtons(app)[0])
     expect(app.host.record.navigations.at(-1)?.url).toBe('/pages/v2/dealer/opened')
-    // The packages page is not built: the purchase happens elsewhere, then the page shows again.
+    expect(app.route()).toBe('pages/v2/dealer/opened')
+    // The beans are bought on the packages page; back from it the products page shows again.
     dealer.jindou = 300
-    await app.open('/pages/v1/checkreservexy/checkreservexy?id=3')
     await app.host.nav.navigateBack()
     await app.settle()
     await act(app, orderButtons(app)[0])

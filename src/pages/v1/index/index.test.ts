@@ -485,13 +485,13 @@ describe('the sort bar', () => {
     expect(open(app)).toEqual({ sort: false, price: false })
   })
 
-  it('"筛选" closes an open panel and opens /pages/v1/filter/filter directly, which logs that it is not built yet', async () => {
+  it('"筛选" closes an open panel and opens /pages/v1/filter/filter directly', async () => {
     const app = await home()
     await press(app, '智能排序')
     await press(app, '筛选')
     expect(open(app)).toEqual({ sort: false, price: false })
     expect(app.host.record.navigations.at(-1)).toEqual({ kind: 'navigateTo', url: '/pages/v1/filter/filter' })
-    expect(app.host.record.logs.some((l) => l.text.includes('screen not built yet: /pages/v1/filter/filter'))).toBe(true)
+    expect(app.route()).toBe('pages/v1/filter/filter')
   })
 
   it.each([

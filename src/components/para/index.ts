@@ -1,0 +1,2 @@
+export { default as Para } from './Para.vue'
+export type { ParaSection } from './types'

@@ -1,0 +1,1 @@
+export { default as SlideShort } from './SlideShort.vue'
