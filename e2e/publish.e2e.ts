@@ -128,14 +128,18 @@ test('a non-member fills the form, keeps a draft over a reload, pays the full fe
   expect(listing).toMatchObject({ brandid: 24, cbrand_id: 2401, model: 1024014, carid: 10240141, fast: '3.2', change: 0, vin: '', orderid: expect.any(Number) })
   expect(listing.orderid).toBeGreaterThan(0)
 
-  // Its car page shows what was entered.
-  await topScreen(page).locator('.car-list').first().click()
+  // And first under "我要收车", where its car page shows what was entered.
+  await topScreen(page).locator('.nav-bottom__tab[data-tp="3"]').click()
+  await expect(page.locator('.nav-bar__title')).toHaveText('更多优质车源')
+  const first = topScreen(page).locator('.car-list').first()
+  await expect(first).toContainText('丰田 卡罗拉 2019款 双擎 1.8L E-CVT 领先版')
+  await first.click()
   await expect(page.locator('.nav-bar__title')).toHaveText('车辆详情')
   await expect(topScreen(page).locator('.car-price')).toContainText('8.8')
 })
 
-test('a member publishes with a coupon, in beans', async ({ page, request, demo }) => {
-  await signInAs(page, request, 'member')
+test('a dealer publishes with a coupon, in beans, and finds the car first among the own listings', async ({ page, request, demo }) => {
+  await signInAs(page, request, 'dealer')
   await seedStorage(page, {
     dealselltab1: {
       title: '', nowprice: '', seletype: '能批发', firstprice: '1', isanjie: '能', fullprice: '12.5', uesing: '非营运',
@@ -163,4 +167,8 @@ test('a member publishes with a coupon, in beans', async ({ page, request, demo 
   await page.goBack()
   await expect(modelRow(page)).toHaveText('请选择车型')
   await expect(row(page, 'address').locator('.sell__value')).toHaveText('请选择地址')
+
+  await openApp(page, '/pages/v1/usercenter/userdealer/userdealer')
+  await expect(topScreen(page).locator('.own-car__title').first()).toHaveText('哈弗 H6 2019款 1.5T 自动 两驱 智联豪华型')
+  await expect(topScreen(page).locator('.own-car__money').first()).toHaveText('12.5万')
 })
