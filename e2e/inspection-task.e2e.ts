@@ -92,8 +92,9 @@ test('a task walked from the payment to its report', async ({ page, browser, req
   await expect(page.locator('.nav-bar__title')).toHaveText('检测师个人版', { timeout: 5000 })
 
   // The record opens its report
+  // A fresh load at the records' address (a hash change alone would keep the open app).
+  await page.goto('about:blank')
   await openApp(page, '/pages/v1/usercenter/carchecker/report')
-  await page.reload()
   await expect(page.locator('.nav-bar__title')).toHaveText('车检记录')
   const record = card(page, task.reportid)
   await expect(record).toContainText('车主：张伟')
