@@ -24,6 +24,7 @@ import { registerValuation } from './routes/valuation'
 import { registerUploads } from './routes/uploads'
 import { registerCapture } from './routes/capture'
 import { registerInspector } from './routes/inspector'
+import { registerAssignedOrders } from './routes/assigned-orders'
 import { registerMemberCars } from './routes/member-cars'
 import { registerDealer } from './routes/dealer'
 import { installAccounts } from './data/accounts'
@@ -60,6 +61,7 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
   registerUploads(demo)
   registerCapture(demo)
   registerInspector(demo)
+  registerAssignedOrders(demo)
   registerMemberCars(demo)
   registerDealer(demo)
 

@@ -63,15 +63,15 @@ function inspection(customer: number, s: InspectionSpec): DemoServiceOrder {
   }
 }
 
-type TradeSpec = { id: number; type: 0 | 2 | 3 | 4 | 7; status: string; carmodel: string; date: string } & Partial<ServiceOrder>
+type TradeSpec = { id: number; type: 0 | 2 | 3 | 4 | 7; status: string; carmodel: string; date: string; inspector?: number } & Partial<ServiceOrder>
 
 function trade(customer: number, s: TradeSpec): DemoServiceOrder {
-  const { id, type, status, carmodel, date, ...rest } = s
+  const { id, type, status, carmodel, date, inspector, ...rest } = s
   return {
     id,
     type,
     customer,
-    inspector: INSPECTOR.id,
+    inspector: inspector ?? INSPECTOR.id,
     reportid: 0,
     commentid: null,
     status,
@@ -89,6 +89,8 @@ function seed(): DemoServiceOrder[] {
   const zhang = ACCOUNTS.plain.id
   const li = ACCOUNTS.member.id
   const dealer = ACCOUNTS.dealer.id
+  const zhao = ACCOUNTS.memberPlus.id
+  const wang = ACCOUNTS.memberNoBeans.id
   return [
     // 张伟: more than a page of inspections, newest first.
     inspection(zhang, { id: 9013, status: '进行中', carmodel: '大众 朗逸 2021款 1.5L 自动舒适版', date: '2024-06-20', testtype: 9, pay: [0, 0], assigned: false }),
@@ -125,6 +127,14 @@ function seed(): DemoServiceOrder[] {
     inspection(li, { id: 9102, status: '已取消', carmodel: '大众 迈腾 2019款 330TSI', date: '2024-03-09', testtype: 13, assigned: false }),
     trade(li, { id: 9351, type: 2, status: '进行中', carmodel: '马自达 CX-5 2020款 2.0L', date: '2024-06-10', typename: '帮买', hiprice: '15万' }),
     trade(li, { id: 9352, type: 7, status: '进行中', carmodel: '丰田 汉兰达 2019款 2.0T', date: '2024-05-28', servicename: '整车延保（2年/4万公里）' }),
+
+    // Trade services of other customers for the demo inspector (his "我的其它订单"), with the
+    // service fee each paid (`newprice`, yuan), and one handled by the team leader instead.
+    trade(zhao, { id: 9321, type: 2, status: '进行中', carmodel: '大众 朗逸 2021款 1.5L 自动舒适版', date: '2024-06-22', typename: '帮买', hiprice: '9.5', newprice: 299 }),
+    trade(wang, { id: 9322, type: 2, status: '进行中', carmodel: '丰田 卡罗拉 2019款 1.2T 精英版', date: '2024-06-21', typename: '帮卖', hiprice: '8.8万', newprice: 499 }),
+    trade(zhao, { id: 9323, type: 0, status: '进行中', carmodel: '', date: '2024-06-20', typename: '陪购', peigou: '8小时', address: '贵州省贵阳市南明区花果园', newprice: 1500 }),
+    trade(wang, { id: 9324, type: 2, status: '已取消', carmodel: '丰田 卡罗拉 2021款 双擎 1.8L 精英版', date: '2024-05-30', typename: '帮买', hiprice: 12, newprice: 899 }),
+    trade(zhao, { id: 9331, type: 2, status: '进行中', carmodel: '大众 朗逸 2018款 1.6L 自动舒适版', date: '2024-06-17', typename: '帮卖', hiprice: 6.5, newprice: 499, inspector: ACCOUNTS.leader.id }),
 
     // 刘强, a dealer: deletes nothing from the list, whatever the order.
     inspection(dealer, { id: 9203, status: '进行中', carmodel: '雪佛兰 科鲁泽 2019款 1.3T', date: '2024-06-14', testtype: 9, pay: [0, 0], assigned: false }),

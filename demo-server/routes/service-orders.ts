@@ -1,6 +1,7 @@
 import { ok, paged, refuse, type Demo } from '../core'
 import { isDeletable, isEvaluated, serviceOrderRow, serviceOrders, type DemoServiceOrder } from '../data/service-orders'
 import { SERVICE_ORDER_PATHS } from '../../src/api/paths'
+import { isAssignedTrade } from './assigned-orders'
 
 // The service-order list of a customer (or, with `ordermg` 1, the trade-service orders assigned to
 // an inspector), and the deletion of an unpaid order by its own customer.
@@ -21,7 +22,9 @@ export function registerServiceOrders(demo: Demo) {
       const assigned = Number(b.ordermg) === 1
       const type = String(b.type ?? '').trim()
       const status = Number(b.status ?? 3) || 3
-      const rows = serviceOrders(d).filter((o) => (assigned ? o.inspector === me : o.customer === me) && String(o.type) === type && matchesStatus(o, status))
+      // An inspector's trade services (type 2) are his buy and sell help and accompanied purchases.
+      const ofType = (o: DemoServiceOrder) => (assigned && type === '2' ? isAssignedTrade(o) : String(o.type) === type)
+      const rows = serviceOrders(d).filter((o) => (assigned ? o.inspector === me : o.customer === me) && ofType(o) && matchesStatus(o, status))
       return ok(paged(rows.map(serviceOrderRow), b.page, b.limit ?? 10), '获取成功')
     },
     { private: true },

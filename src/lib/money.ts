@@ -17,3 +17,9 @@ export function yuanText(fen: number): string {
   const f = Math.abs(Math.trunc(fen))
   return `${sign}${Math.floor(f / 100)}.${String(f % 100).padStart(2, '0')}`
 }
+
+/** A price in 万 as the trade cards show it: a value already written with "万" stays as it is. */
+export function wanText(v: unknown): string {
+  const t = (typeof v === 'string' ? v : v == null ? '' : String(v)).trim()
+  return t === '' || t.endsWith('万') ? t : t + '万'
+}

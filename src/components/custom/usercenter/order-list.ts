@@ -2,6 +2,7 @@ import { withQuery } from '@/host/nav/route'
 import { CHECKER_EVAL_ROUTE } from '@/app/routes'
 import type { AppRoute } from '@/app/pages'
 import { num, text } from '@/lib/read'
+import { wanText } from '@/lib/money'
 
 // The service-order card: what it shows and which buttons it offers, as a pure function of the
 // row, the list's type and tab, and the member's dealer flag. A button that would do nothing
@@ -60,11 +61,8 @@ export function isCommented(v: unknown): boolean {
   return num(v) !== 0
 }
 
-/** The highest target price in 万: a value already written with "万" stays as it is. */
-export function inWan(v: unknown): string {
-  const t = text(v).trim()
-  return t === '' || t.endsWith('万') ? t : t + '万'
-}
+/** The highest target price in 万, as the inspector's card shows it too. */
+export const inWan = wanText
 
 /** The evaluation page of an inspection order. */
 export function inspectionEvalRoute(reportid: unknown, appmentid: unknown): AppRoute {
