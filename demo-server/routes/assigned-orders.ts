@@ -17,10 +17,11 @@ const ASSIGNED_TYPES = new Set([0, 2])
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
-/** An inspector's order: a trade service, and an accompanied purchase only once it is paid. */
+/** An inspector's order: help to buy or sell, and an accompanied purchase once it is paid. */
 export function isAssignedTrade(o: DemoServiceOrder): boolean {
   if (!ASSIGNED_TYPES.has(o.type)) return false
-  return o.typename !== '陪购' || Number(o.ispay) === 1
+  if (o.typename === '陪购') return Number(o.ispay) === 1
+  return o.typename === '帮买' || o.typename === '帮卖'
 }
 
 export interface OrderOutcome {
