@@ -138,3 +138,27 @@ describe('the evaluation form', () => {
     expect(textField(app).value).toBe('好')
   })
 })
+
+describe('from the customer\'s service-order list', () => {
+  const ORDERS = '/pages/v1/usercenter/userOrder/userOrder'
+  const row = (app: MountedApp, id: number) => app.screen().querySelector<HTMLElement>(`.order-lists[data-tid="${id}"]`)!
+
+  it.each<[string, string, number, string, Record<string, string>]>([
+    ['"去评价" of a finished inspection', '1', 9009, '去评价', { report_id: '5101', appmentid: '7101' }],
+    ['"评价" of finished trade help', '2', 9302, '评价', { report_id: '0', appmentid: '9302' }],
+  ])('%s opens the form, which evaluates that order and goes back to the list', async (_, type, id, label, names) => {
+    const app = await mountApp({ route: `${ORDERS}?type=${type}`, as: 'plain', onTopOfEntry: true })
+    await tap(app.screen(), byText(row(app, id), label)!)
+    await app.settle()
+    expect('/' + app.host.nav.top()!.route).toBe(EVAL)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await tap(app.screen(), choice(app, '满意'))
+    await submit(app)
+    await app.settle()
+    expect(sent(app).map((r) => r.body)).toEqual([{ ...names, star: '0', type: '0', title: '满意', content: '' }])
+    await vi.advanceTimersByTimeAsync(2000)
+    await app.settle()
+    expect('/' + app.host.nav.top()!.route).toBe(ORDERS)
+    expect(Number(serviceOrders(app.demo).find((o) => o.id === id)!.commentid)).toBeGreaterThan(0)
+  })
+})
