@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, signInAs, topScreen } from './fixtures'
+import { recordToasts, toastsSeen } from './toasts'
 
 // The inspector's trade-service orders in a real browser: one buy-help order done with its deal
 // amount, one sell-help order cancelled with a reason, and a completion the server refuses
@@ -8,25 +9,6 @@ import { test, expect, openApp, signInAs, topScreen } from './fixtures'
 const card = (page: Page, id: number) => topScreen(page).locator(`.checker-order-item[data-id="${id}"]`)
 const cardButtons = (page: Page, id: number) => card(page, id).locator('.checker-order-item__buttons button')
 const shownDialog = (page: Page, kind: 'deal' | 'cancel') => page.locator(`.checker-order-item__${kind}:visible`)
-
-type Seen = { text: string; icon: boolean }
-
-/** Every toast shown from now on, with whether it carried an icon: a later one may replace it before a poll sees it. */
-async function recordToasts(page: Page) {
-  await page.evaluate(() => {
-    const seen: Seen[] = []
-    ;(window as unknown as { toastsSeen: Seen[] }).toastsSeen = seen
-    new MutationObserver(() => {
-      for (const t of document.querySelectorAll<HTMLElement>('.host-toast')) {
-        if (t.style.display === 'none') continue
-        const text = t.textContent?.trim() ?? ''
-        const last = seen[seen.length - 1]
-        if (text && last?.text !== text) seen.push({ text, icon: !!t.querySelector('.van-toast__icon') })
-      }
-    }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
-  })
-}
-const toastsSeen = (page: Page) => page.evaluate(() => (window as unknown as { toastsSeen: Seen[] }).toastsSeen)
 
 async function openOrders(page: Page) {
   await openApp(page, '/pages/v2/checker/checker?t=0')

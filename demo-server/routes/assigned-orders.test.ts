@@ -3,7 +3,7 @@ import { createDemo } from '../index'
 import { sessionFor, type AccountKey } from '../data/accounts'
 import { serviceOrders } from '../data/service-orders'
 import { comments, orderOutcomes } from './assigned-orders'
-import { ASSIGNED_ORDER_PATHS, SERVICE_ORDER_PATHS } from '../../src/api/paths'
+import { ASSIGNED_ORDER_PATHS, INSPECTOR_PATHS, SERVICE_ORDER_PATHS } from '../../src/api/paths'
 
 type Demo = ReturnType<typeof createDemo>
 
@@ -73,5 +73,16 @@ describe('demo assigned trade orders', () => {
     // The customer's list shows it under "已评价".
     const evaluated = await post(demo, SERVICE_ORDER_PATHS.list, { type: 1, status: 4 }, 'plain')
     expect((evaluated.data as { data: Array<{ id: number }> }).data.map((o) => o.id)).toContain(9009)
+  })
+})
+
+describe('the customer\'s signature of an order in the service-order list', () => {
+  it('takes only the customer\'s, once the inspector has sent the first step', async () => {
+    const demo = createDemo()
+    const sign = (id: number, as: AccountKey) => post(demo, INSPECTOR_PATHS.customerSign, { id, signimg: 'data:image/png;base64,AA' }, as)
+    expect(await sign(9011, 'member')).toMatchObject({ code: 0, msg: '无权操作该订单' })
+    expect(await sign(9012, 'plain')).toMatchObject({ code: 0, msg: '检测师尚未提交检测信息' })
+    expect(await sign(9011, 'plain')).toMatchObject({ code: 1, msg: '签名成功' })
+    expect(serviceOrders(demo).find((o) => o.id === 9011)!.is_sign).toBe(1)
   })
 })

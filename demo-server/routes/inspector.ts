@@ -2,6 +2,7 @@ import { ok, refuse, type Demo } from '../core'
 import { INSPECTOR_PATHS } from '../../src/api/paths'
 import { seedHistory, type FinishedRecord } from '../data/inspector'
 import { inspectionTasks } from './capture'
+import { serviceOrders } from '../data/service-orders'
 import type { InspectionTaskRecord } from '../data/capture'
 
 // The inspector's task list and records: a task moves from payment confirmation through the
@@ -21,6 +22,7 @@ const row = (t: InspectionTaskRecord) => {
 }
 
 const findTask = (demo: Demo, id: unknown) => inspectionTasks(demo).find((t) => !t.completed && String(t.id) === String(id ?? '').trim())
+const inspectionOrder = (demo: Demo, id: unknown) => serviceOrders(demo).find((o) => o.type === 1 && String(o.id) === String(id ?? '').trim())
 
 export function registerInspector(demo: Demo) {
   demo.endpoint(
@@ -82,9 +84,11 @@ export function registerInspector(demo: Demo) {
   demo.endpoint(
     INSPECTOR_PATHS.customerSign,
     (req, d) => {
-      const task = findTask(d, req.body.id)
+      // The customer signs from the service-order list too: an inspection order there is the
+      // same appointment, by its id.
+      const task = findTask(d, req.body.id) ?? inspectionOrder(d, req.body.id)
       if (!task || task.customer !== req.account!.id) return refuse(NOT_YOURS)
-      if (!task.reportid) return refuse('检测师尚未提交检测信息')
+      if (!Number(task.reportid)) return refuse('检测师尚未提交检测信息')
       const img = req.body.signimg
       if (typeof img !== 'string' || !img.startsWith('data:image/')) return refuse('签名图片有误')
       task.is_sign = 1
