@@ -255,3 +255,43 @@ describe('a draft kept from a submission that got no reply', () => {
     expect(toastTexts(app.host)).not.toContain('订单金额有误')
   })
 })
+
+describe('a licence reading that does not succeed', () => {
+  const SECOND = { name: 'l2.jpg', type: 'image/jpeg', content: 'y' }
+  const boxVin = (app: MountedApp) => Array.from(app.screen().querySelectorAll('.input-from__cell')).map((c) => c.textContent).join('')
+
+  it.each([
+    ['code 0: its message, as a plain toast', { code: 0, msg: '行驶证识别失败，请重新拍摄' }, '行驶证识别失败，请重新拍摄', false],
+    ['code 403: the sign-in page', { code: 403, msg: '请先登录' }, null, true],
+    ['another code: nothing', { code: 2, msg: '识别服务繁忙' }, null, false],
+    ['code 1 without a VIN: nothing', { code: 1, msg: '识别成功', data: { owner: '王五' } }, null, false],
+    ['no reply: the network notice', { drop: true }, '网络异常，请稍后重试', false],
+  ])('%s, and the form keeps what it had', async (_n, scenario, toast, signIn) => {
+    const app = await open('plain')
+    await read(app)
+    await typeInto(app.screen(), '.field-name', '王小明')
+    const before = app.host.record.toasts.length
+    app.demo.scenario(PUBLISH_PATHS.ocrdriver, { ...scenario, times: 1 })
+    await pick(app, app.screen().querySelector<HTMLElement>('.upload-license__retake')!, [SECOND])
+    await until(app, () => app.demo.requests(PUBLISH_PATHS.ocrdriver).length === 2 && (toast === null || app.host.record.toasts.length > before) && (!signIn || app.route() === 'pages/v1/login/login'), 300)
+    await wait(app, 50)
+
+    const shown = app.host.record.toasts.slice(before)
+    if (toast) expect(shown).toEqual([expect.objectContaining({ title: toast, icon: 'none' })])
+    else expect(shown).toEqual([])
+    expect(app.route()).toBe(signIn ? 'pages/v1/login/login' : FORM_ROUTE)
+    if (signIn) await app.host.nav.navigateBack()
+    await app.settle()
+    const s = app.screen()
+    expect(s.querySelector<HTMLInputElement>('.field-name')!.value).toBe('王小明')
+    expect(s.querySelector('.field-engine')!.textContent).toBe(LICENCE.engineNumber)
+    expect(s.querySelector('.field-model')!.textContent).toBe(LICENCE.model)
+    expect(boxVin(app)).toBe(LICENCE.vinCode)
+    expect(app.host.storage.get('sharevinco')).toBe(LICENCE.vinCode)
+    // The order still carries the first reading's car.
+    await fill(app)
+    app.host.script.pay.push('success')
+    await submit(app)
+    expect(sent(app).at(-1)).toMatchObject({ name: '王小明', vin: LICENCE.vinCode, enginesn: LICENCE.engineNumber, carmodel: LICENCE.model })
+  })
+})
