@@ -76,6 +76,8 @@ export interface RestoredWarranty {
   reportno: string
   goodsid: string
   newprice: number
+  /** 0: `newprice` is in beans (a member's order); 1: in yuan. */
+  paytype: 0 | 1
   vinvalue: string
   enginesn: string
   carmodel: string
@@ -90,6 +92,7 @@ export function restoredWarranty(v: unknown): RestoredWarranty | null {
     reportno: text(v.reportno),
     goodsid: text(v.goodsid),
     newprice: num(v.newprice) ?? 0,
+    paytype: num(v.paytype) === 0 ? 0 : 1,
     vinvalue: text(v.vin),
     enginesn: text(v.enginesn),
     carmodel: text(v.carmodel),
