@@ -26,6 +26,7 @@ import { registerCapture } from './routes/capture'
 import { registerInspector } from './routes/inspector'
 import { registerMemberCars } from './routes/member-cars'
 import { registerDealer } from './routes/dealer'
+import { registerTeam } from './routes/team'
 import { installAccounts } from './data/accounts'
 
 export type { Demo } from './core'
@@ -62,6 +63,7 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
   registerInspector(demo)
   registerMemberCars(demo)
   registerDealer(demo)
+  registerTeam(demo)
 
   const servePicture = (path: string) => {
     const uploaded = demo.files.get(path.replace(/^\/+/, ''))
