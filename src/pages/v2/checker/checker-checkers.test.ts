@@ -45,6 +45,21 @@ describe('the staff list', () => {
     expect(app.host.nav.top()!.options).toEqual({ id: '61' })
   })
 
+  it('ids from the server go into the route encoded and come out whole', async () => {
+    const app = await open(LIST, (d) => {
+      d.scenario(TEAM_PATHS.mystaff, { code: 1, msg: '', data: { data: { data: [{ id: '5&type=3', realname: '陈杰' }] } }, times: 1 })
+      d.scenario(TEAM_PATHS.viftesterlists, { code: 1, msg: '', data: [{ id: '301#x', realname: '孙丽' }], times: 1 })
+    })
+    await act(app, '.staff__card')
+    expect(app.host.nav.top()!.options).toEqual({ id: '5&type=3' })
+    expect(app.demo.requests(TEAM_PATHS.stafftask)[0].body).toMatchObject({ uid: '5&type=3' })
+    app.host.nav.navigateBack()
+    await app.settle()
+    await act(app, '[data-tab="2"]')
+    await act(app, '去审核')
+    expect(app.demo.requests(TEAM_PATHS.viftesterdetail)[0].body).toEqual({ id: '301#x' })
+  })
+
   it('a tap on the selected tab sends nothing; each switch asks its tab anew', async () => {
     const app = await open()
     await act(app, '[data-tab="1"]')
