@@ -123,7 +123,7 @@ export function seedOrders(now = new Date()): TeamOrder[] {
           carmodel: CARS[n % CARS.length],
           name,
           mobile,
-          orderid: `QV${made.getFullYear()}${String(made.getMonth() + 1).padStart(2, '0')}${String(made.getDate()).padStart(2, '0')}${String(1000 + n).slice(1)}`,
+          orderid: `QV${made.getFullYear()}${String(made.getMonth() + 1).padStart(2, '0')}${String(made.getDate()).padStart(2, '0')}${String(n + 1).padStart(4, '0')}`,
           create_time: stamp(made),
           status: age < 10 ? '进行中' : '已完成',
           newprice: TYPE_PRICE[type],
