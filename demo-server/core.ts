@@ -137,8 +137,9 @@ export function paged<T>(rows: T[], page: unknown, size: unknown, extra: Record<
 }
 
 // Card numbers and holders' names too: the printed log never shows whose card is whose. The capture
-// form's records and the owner's authorisation carry ID numbers and signatures.
-const SENSITIVE = /^(password|code|token|idcard\d?|certificate|dianphoto|cardid|bankcard|card|carno|realname|sign|signimg|img|cardriverimg|base64|file|checksignature|carinfo|shouxu|newitem|testform)$/i
+// form's records and the owner's authorisation carry ID numbers and signatures; an inspector's
+// application its ID photos, phone and address.
+const SENSITIVE = /^(password|code|token|idcard\d?|certificate|dianphoto|cardid|bankcard|card|carno|realname|sign|signimg|img|cardriverimg|base64|file|checksignature|carinfo|shouxu|newitem|testform|idcardimg\d|farencard|pinggucard|zhizhaocard|mentoucard|mobile|addressinfo|gonghao)$/i
 
 function redact(body: Body): Body {
   const out: Body = {}

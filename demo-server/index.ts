@@ -27,6 +27,7 @@ import { registerInspector } from './routes/inspector'
 import { registerAssignedOrders } from './routes/assigned-orders'
 import { registerMemberCars } from './routes/member-cars'
 import { registerDealer } from './routes/dealer'
+import { registerTeam } from './routes/team'
 import { installAccounts } from './data/accounts'
 
 export type { Demo } from './core'
@@ -64,6 +65,7 @@ export function createDemo(opts: { quiet?: boolean } = {}): Demo {
   registerAssignedOrders(demo)
   registerMemberCars(demo)
   registerDealer(demo)
+  registerTeam(demo)
 
   const servePicture = (path: string) => {
     const uploaded = demo.files.get(path.replace(/^\/+/, ''))

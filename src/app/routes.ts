@@ -94,6 +94,11 @@ export const CHECKER_QRCODE_ROUTE = '/pages/v2/checker/checker-qrcode' satisfies
 export const TASK_LIST_ROUTE = '/pages/v1/usercenter/carchecker/record' satisfies RoutePath
 export const TASK_RECORDS_ROUTE = '/pages/v1/usercenter/carchecker/report' satisfies RoutePath
 export const ALBUM_UPLOAD_ROUTE = '/pages2/crameinput/crameinput' satisfies RoutePath
+export const ENROLMENT_ROUTE = '/pages/v1/usercenter/userdetectionAuth/userdetectionAuth' satisfies RoutePath
+export const STAFF_LIST_ROUTE = '/pages/v2/checker/checker-checkers' satisfies RoutePath
+export const STAFF_AUDIT_ROUTE = '/pages/v2/checker/checker-audit' satisfies RoutePath
+export const STAFF_ORDERS_ROUTE = '/pages/v2/checker/checker-details' satisfies RoutePath
+export const DISPATCH_ROUTE = '/pages/v2/checker/checker-sendorder' satisfies RoutePath
 
 // Documents
 export const AGREEMENT_ROUTE = '/pages/feedback/agreement' satisfies RoutePath

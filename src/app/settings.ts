@@ -27,6 +27,10 @@ export interface Settings {
   DealerCertificationHeaderPicture: string
   /** The picture of the review notice, on an outside image host. */
   DealerReviewPicture: string
+  /** The inspector enrolment form's header picture, on the picture store. */
+  EnrolmentHeaderPicture: string
+  /** The full-screen picture of the inspector enrolment's landing page. */
+  EnrolmentLandingPicture: string
   WeChatAppId: string
   WeChatPartnerId: string
   CustomerServicePhone: string
@@ -92,6 +96,8 @@ export function readSettings(origin: string, env: Env): Settings {
     DealerPackagesHeaderPicture: abs(env.VITE_DEALER_PACKAGES_HEADER_PICTURE, '/image-host/image/dealer-package-header.png', origin),
     DealerCertificationHeaderPicture: abs(env.VITE_DEALER_CERTIFICATION_HEADER_PICTURE, img + 'img/img/user/dealer-auth-header.png', origin),
     DealerReviewPicture: abs(env.VITE_DEALER_REVIEW_PICTURE, '/image-host/image/auditing.png', origin),
+    EnrolmentHeaderPicture: abs(env.VITE_ENROLMENT_HEADER_PICTURE, img + 'img/checker/enrol-header.png', origin),
+    EnrolmentLandingPicture: abs(env.VITE_ENROLMENT_LANDING_PICTURE, '/image-host/image/checker-enrol-landing.png', origin),
     WeChatAppId: env.VITE_WECHAT_APP_ID || 'wxdemo000000000000',
     WeChatPartnerId: env.VITE_WECHAT_PARTNER_ID || '1900000000',
     CustomerServicePhone: env.VITE_SERVICE_PHONE || '4000000000',
