@@ -94,12 +94,14 @@ describe('the assigned orders', () => {
   it.each<[string, Record<string, unknown>]>([
     ['a refusal', { code: 0, msg: '获取失败', data: null }],
     ['rows that are not a list', { code: 1, msg: '', data: { data: 'rows' } }],
+    ['a session the server no longer knows', { code: 403, msg: '请先登录', data: null }],
   ])('%s shows an empty list', async (_, scenario) => {
     const demo = createDemo()
     demo.scenario(SERVICE_ORDER_PATHS.list, scenario)
     const app = await open(demo)
     expect(app.screen().querySelectorAll('.checker-order-item')).toHaveLength(0)
     expect(app.screen().textContent).toContain('暂无数据')
+    expect(app.host.record.navigations).not.toContainEqual(expect.objectContaining({ url: expect.stringContaining('/pages/v1/login/login') }))
   })
 
   it('a list that got no reply offers to ask again', async () => {
