@@ -26,3 +26,24 @@ export function screenOpener(defaultRole: AccountKey | null) {
     return app
   }
 }
+
+/**
+ * Opens a screen drawn from an `<ajax-init>` load, signed in as `as` (default 'plain', null for
+ * signed out), after `setup` has set the demo up; waits out the load layer, which holds its reply
+ * at least 500 ms.
+ */
+export async function openLoaded(route: string, opts: { as?: AccountKey | null; setup?: (demo: Demo) => void } = {}): Promise<MountedApp> {
+  const demo = createDemo()
+  opts.setup?.(demo)
+  const storage = opts.as === null ? {} : { token: sessionFor(demo, opts.as ?? 'plain') }
+  const app = await mountApp({ route, demo, storage })
+  await new Promise((r) => setTimeout(r, 550))
+  await app.settle()
+  return app
+}
+
+/** Every element of the top screen that matches. */
+export const all = (app: MountedApp, sel: string) => [...app.screen().querySelectorAll<HTMLElement>(sel)]
+
+/** The text of the first match on the top screen, its white space folded; null when none. */
+export const textOf = (app: MountedApp, sel: string) => app.screen().querySelector(sel)?.textContent?.replace(/\s+/g, ' ').trim() ?? null
