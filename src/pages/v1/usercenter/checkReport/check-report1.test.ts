@@ -8,7 +8,6 @@ import { CONTENT_PATHS, REPORT_PATHS } from '@/api/paths'
 
 const VALUATION = '/pages/v1/usercenter/checkReport/check-report1'
 
-
 describe('the valuation report', () => {
   it('the own view: papers first, plate and VIN in full, photos after the supplement, the agreement with its seal', async () => {
     const app = await open(VALUATION + '?id=6102&appointmenid=7202&mine=6')
