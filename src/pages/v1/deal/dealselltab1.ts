@@ -396,6 +396,19 @@ export function putcarBody(f: ListingForm, vin: string, orderid: number): PutCar
 }
 
 /** "营运" is drawn chosen for the reading's "预约出租客运" as well as for its own value. */
-export function usingChosen(uesing: string, value: '非营运' | '营运'): boolean {
+export function usingChosen(uesing: string, value: string): boolean {
   return value === '营运' ? uesing === '营运' || uesing === '预约出租客运' : uesing === value
+}
+
+/** The optional choices of the form, each a row of radios. */
+export const RADIO_ROWS: ReadonlyArray<{ field: 'iscarno' | 'uesing' | 'seletype' | 'isanjie'; label: string; options: ReadonlyArray<{ t: string; v: string }> }> = [
+  { field: 'iscarno', label: '检测报告', options: [{ t: '需要', v: '1' }, { t: '不需要', v: '0' }] },
+  { field: 'uesing', label: '原车用途', options: [{ t: '非营运', v: '非营运' }, { t: '营运', v: '营运' }] },
+  { field: 'seletype', label: '出售方式', options: [{ t: '只零售', v: '只零售' }, { t: '能批发', v: '能批发' }] },
+  { field: 'isanjie', label: '能否按揭', options: [{ t: '能', v: '能' }, { t: '不能', v: '否' }] },
+]
+
+/** Whether a radio of those rows is drawn chosen. */
+export function radioChosen(f: ListingForm, field: (typeof RADIO_ROWS)[number]['field'], value: string): boolean {
+  return field === 'uesing' ? usingChosen(f.uesing, value) : f[field] === value
 }
