@@ -62,8 +62,8 @@ export function readDriverLicence(body: LicenceOcrBody) {
   return call<LicenceOcrReply | WarrantyLicenceReply | null>(PUBLISH_PATHS.ocrdriver, body, { token: 'session' })
 }
 
-/** The write form of a listing, in the order the server takes it. */
-export interface PutCarBody {
+/** The listing's own fields, which the listing form holds under these names, in the server's order. */
+export interface ListingFields {
   title: string
   nowprice: string
   seletype: string
@@ -85,6 +85,10 @@ export interface PutCarBody {
   dac: string
   ranyou: string
   color: string
+}
+
+/** The write form of a listing, in the order the server takes it: its own fields, then these. */
+export interface PutCarBody extends ListingFields {
   vin: string
   brandid: Id
   carid: Id

@@ -1,7 +1,10 @@
+import type { Ref } from 'vue'
 import { host } from '@/host'
+import { withQuery } from '@/host/nav/route'
 import { NoReply, type CallResult } from '@/api/client'
 import { ListingChangeCode, requestListingChange, requestRefresh, requestVideoShoot } from '@/api/dealer'
 import { ReplyCode } from '@/api/types/reply'
+import { CAR_ROUTE } from '@/app/routes'
 import { sayNoReply, visibleWait } from '@/app/visible-wait'
 import { text } from '@/lib/read'
 
@@ -58,4 +61,20 @@ export async function changeListing(status: ListingChangeCode, carid: number | s
 /** A row opens its car page only while the listing's own state is 1 (on sale), as number or text. */
 export function opensCar(status: unknown): boolean {
   return status === 1 || status === '1'
+}
+
+/** A tap on a row: its car page, while the listing's own state lets it open. */
+export function openListingCar(id: unknown, status: unknown): void {
+  if (opensCar(status)) void host().nav.navigateTo(withQuery(CAR_ROUTE, { id: text(id) }))
+}
+
+/** One request per control at a time: `busy` is up while `run` goes on; a tap meanwhile does nothing. */
+export async function oneAtATime(busy: Ref<boolean>, run: () => Promise<unknown>): Promise<void> {
+  if (busy.value) return
+  busy.value = true
+  try {
+    await run()
+  } finally {
+    busy.value = false
+  }
 }

@@ -1,6 +1,8 @@
 // Price bands and ranges of the price panel, all amounts in 万 yuan.
 
-export const UNLIMITED = '不限'
+import { UNLIMITED } from '../mark-slider/types'
+
+export { UNLIMITED }
 
 /** The band starts the home page and the listings page hand the slider. */
 export const MONEY_VALUES: readonly string[] = ['0', '10', '20', '30', '40', '50']

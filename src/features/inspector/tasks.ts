@@ -46,6 +46,29 @@ export function recordUrl(r: FinishedInspection): AppRoute {
   return ownReportRoute(r.carreorttypeid, r.id, r.appointmenid)
 }
 
+/** The card of an open task (its payment handler aside). */
+export function taskCard(t: InspectionTask) {
+  return {
+    tp: '1',
+    title: text(t.title),
+    date: text(t.add_time),
+    name: text(t.name),
+    mobile: text(t.mobile),
+    ids: t.id,
+    url: taskUrl(t),
+    paytype: t.paytype,
+    ispay: t.ispay,
+    reportid: t.reportid,
+    issign: t.is_sign,
+    proceduresid: t.proceduresid,
+  }
+}
+
+/** The card of a finished inspection: it opens its report. */
+export function recordCard(r: FinishedInspection) {
+  return { tp: '2', title: text(r.title), date: text(r.create_time), name: text(r.name), mobile: text(r.mobile), ids: r.id, url: recordUrl(r) }
+}
+
 /** The rows of a list reply; anything but a list of records is an empty list. */
 export function rowsOf<T>(data: unknown): T[] {
   return Array.isArray(data) ? (data.filter(isRecord) as T[]) : []

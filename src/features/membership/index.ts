@@ -69,3 +69,5 @@ export async function afterUnansweredOrder(): Promise<string> {
   await loadMemberRecord().catch(() => undefined)
   return ORDER_NOT_PLACED_TEXT
 }
+
+export { usePackagePurchase } from './use-package-purchase'

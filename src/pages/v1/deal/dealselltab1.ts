@@ -1,4 +1,4 @@
-import type { LicenceOcrReply, ListingDraft, PutCarBody } from '@/api/publish'
+import type { LicenceOcrReply, ListingDraft, ListingFields, PutCarBody } from '@/api/publish'
 import { readCarStyle } from '@/api/types/car-style'
 import { isRecord, num, text } from '@/lib/read'
 
@@ -34,32 +34,12 @@ export interface VehicleClassRow {
   name: string
 }
 
-/** Everything the form holds that goes into the draft or the listing. */
-export interface ListingForm {
-  title: string
-  nowprice: string
-  seletype: string
-  firstprice: string
-  isanjie: string
-  fullprice: string
-  uesing: string
-  piclist: string[]
-  canchange: string
-  paidate: string
-  /** The vehicle class id. */
-  carmodel: Id
-  /** The picker's type (level 3). */
-  model: Id
-  ytestdate: string
-  qsafe: string
-  fast: string
-  iscarno: string
-  describe: string
-  saleprice: string
-  dac: string
-  /** The fuel grade: only a licence reading sets it. */
-  ranyou: string
-  color: string
+/**
+ * Everything the form holds that goes into the draft or the listing: the listing's own fields
+ * (`carmodel` the vehicle class id, `model` the picker's type at level 3, `ranyou` the fuel grade,
+ * which only a licence reading sets), then these.
+ */
+export interface ListingForm extends ListingFields {
   /** The picker's brand (level 1). */
   brand: Id
   /** The picker's model (level 4). */
@@ -280,7 +260,8 @@ export function applyPickedModel(form: ListingForm, stored: unknown): ListingFor
 
 // ---- the draft ----------------------------------------------------------------------------
 
-export function draftOf(f: ListingForm): ListingDraft {
+/** The listing's own fields of the form, its lists copied. */
+function listingFields(f: ListingForm): ListingFields {
   return {
     title: f.title,
     nowprice: f.nowprice,
@@ -303,6 +284,12 @@ export function draftOf(f: ListingForm): ListingDraft {
     dac: f.dac,
     ranyou: f.ranyou,
     color: f.color,
+  }
+}
+
+/** The model, transfers, engine size and pictures under the server's names, in its order. */
+function modelAndPictures(f: ListingForm): Omit<ListingDraft, keyof ListingFields> {
+  return {
     brandid: f.brand,
     carid: f.carid,
     cbrand_id: f.cbrand_id,
@@ -314,10 +301,17 @@ export function draftOf(f: ListingForm): ListingDraft {
   }
 }
 
+export function draftOf(f: ListingForm): ListingDraft {
+  return { ...listingFields(f), ...modelAndPictures(f) }
+}
+
 /** The transfer list's name for a count; the prompt for −1 or a count it does not have. */
 export function transferName(count: number): string {
   return TRANSFERS.find((t) => t.count === count)?.name ?? GUOHU_PROMPT
 }
+
+// The listing's own fields a draft keeps as text.
+const DRAFT_TEXTS = ['title', 'nowprice', 'seletype', 'firstprice', 'isanjie', 'fullprice', 'uesing', 'canchange', 'paidate', 'ytestdate', 'qsafe', 'fast', 'iscarno', 'describe', 'saleprice', 'dac', 'ranyou', 'color'] as const satisfies ReadonlyArray<keyof ListingFields>
 
 const textList = (v: unknown): string[] => (Array.isArray(v) ? v.filter((p): p is string => typeof p === 'string' && p !== '') : [])
 
@@ -332,27 +326,10 @@ export function restoreDraft(stored: unknown, modelText: unknown): ListingForm {
   const d = stored
   const str = (k: keyof ListingDraft, fallback: string) => (typeof d[k] === 'string' ? (d[k] as string) : typeof d[k] === 'number' ? String(d[k]) : fallback)
   const id = (k: keyof ListingDraft) => idOf(d[k]) ?? 0
-  f.title = str('title', f.title)
-  f.nowprice = str('nowprice', f.nowprice)
-  f.seletype = str('seletype', f.seletype)
-  f.firstprice = str('firstprice', f.firstprice)
-  f.isanjie = str('isanjie', f.isanjie)
-  f.fullprice = str('fullprice', f.fullprice)
-  f.uesing = str('uesing', f.uesing)
+  for (const k of DRAFT_TEXTS) f[k] = str(k, f[k])
   f.piclist = textList(d.piclist)
-  f.canchange = str('canchange', f.canchange)
-  f.paidate = str('paidate', f.paidate)
   f.carmodel = id('carmodel')
   f.model = id('model')
-  f.ytestdate = str('ytestdate', f.ytestdate)
-  f.qsafe = str('qsafe', f.qsafe)
-  f.fast = str('fast', f.fast)
-  f.iscarno = str('iscarno', f.iscarno)
-  f.describe = str('describe', f.describe)
-  f.saleprice = str('saleprice', f.saleprice)
-  f.dac = str('dac', f.dac)
-  f.ranyou = str('ranyou', f.ranyou)
-  f.color = str('color', f.color)
   f.brand = id('brandid')
   f.carid = id('carid')
   f.cbrand_id = id('cbrand_id')
@@ -401,36 +378,11 @@ export function firstFailingCheck(f: ListingForm): string | null {
 export function putcarBody(f: ListingForm, vin: string, orderid: number): PutCarBody {
   const [province = '', city = '', district] = f.address === ADDRESS_PROMPT ? [] : f.address.split('-')
   const body: PutCarBody = {
-    title: f.title,
-    nowprice: f.nowprice,
-    seletype: f.seletype,
-    firstprice: f.firstprice,
-    isanjie: f.isanjie,
-    fullprice: f.fullprice,
-    uesing: f.uesing,
-    piclist: [...f.piclist],
-    canchange: f.canchange,
-    paidate: f.paidate,
-    carmodel: f.carmodel,
-    model: f.model,
-    ytestdate: f.ytestdate,
-    qsafe: f.qsafe,
-    fast: f.fast,
-    iscarno: f.iscarno,
-    describe: f.describe,
-    saleprice: f.saleprice,
-    dac: f.dac,
+    // The fuel grade keeps its place among the fields.
+    ...listingFields(f),
     ranyou: f.ranyou === RANYOU_PROMPT ? '' : f.ranyou,
-    color: f.color,
     vin,
-    brandid: f.brand,
-    carid: f.carid,
-    cbrand_id: f.cbrand_id,
-    change: f.GuoHuCount,
-    displacement: joinDisplacement(f),
-    mingpaipic: [...f.mplist],
-    jilupic: [...f.jllist],
-    jilulink: f.jllink,
+    ...modelAndPictures(f),
     province,
     city,
     orderid,
@@ -444,6 +396,19 @@ export function putcarBody(f: ListingForm, vin: string, orderid: number): PutCar
 }
 
 /** "营运" is drawn chosen for the reading's "预约出租客运" as well as for its own value. */
-export function usingChosen(uesing: string, value: '非营运' | '营运'): boolean {
+export function usingChosen(uesing: string, value: string): boolean {
   return value === '营运' ? uesing === '营运' || uesing === '预约出租客运' : uesing === value
+}
+
+/** The optional choices of the form, each a row of radios. */
+export const RADIO_ROWS: ReadonlyArray<{ field: 'iscarno' | 'uesing' | 'seletype' | 'isanjie'; label: string; options: ReadonlyArray<{ t: string; v: string }> }> = [
+  { field: 'iscarno', label: '检测报告', options: [{ t: '需要', v: '1' }, { t: '不需要', v: '0' }] },
+  { field: 'uesing', label: '原车用途', options: [{ t: '非营运', v: '非营运' }, { t: '营运', v: '营运' }] },
+  { field: 'seletype', label: '出售方式', options: [{ t: '只零售', v: '只零售' }, { t: '能批发', v: '能批发' }] },
+  { field: 'isanjie', label: '能否按揭', options: [{ t: '能', v: '能' }, { t: '不能', v: '否' }] },
+]
+
+/** Whether a radio of those rows is drawn chosen. */
+export function radioChosen(f: ListingForm, field: (typeof RADIO_ROWS)[number]['field'], value: string): boolean {
+  return field === 'uesing' ? usingChosen(f.uesing, value) : f[field] === value
 }

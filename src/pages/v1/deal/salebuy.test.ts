@@ -44,12 +44,14 @@ describe('the trade-service hub', () => {
     expect(app.route()).toBe('pages/v1/deal/salebuy')
     await act(app, pics()[3])
     expect(app.route()).toBe('pages/v1/deal/dealbuyprocess')
+    expect(app.screen().querySelector('.process__picture')!.getAttribute('src')).toMatch(/deal\/buy-process\.png$/)
     await app.host.nav.navigateBack()
     await app.settle()
     await act(app, tab(app, '帮您卖车'))
     expect(highlighted(app)).toEqual(['帮您卖车'])
     await act(app, pics()[2])
     expect(app.route()).toBe('pages/v1/deal/dealsellprocess')
+    expect(app.screen().querySelector('.process__picture')!.getAttribute('src')).toMatch(/deal\/sale-process\.png$/)
   })
 
   it('the route is reported each time the accompanied or valuation content shows', async () => {

@@ -1,31 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { createDemo, type Demo } from '@demo/index'
-import { ACCOUNTS, sessionFor, type AccountKey } from '@demo/data/accounts'
+import { describe, expect, it } from 'vitest'
+import type { Demo } from '@demo/index'
+import { ACCOUNTS } from '@demo/data/accounts'
 import { DEALER_PACKAGES } from '@demo/data/membership'
 import { offers } from '@demo/routes/car'
 import { settlePayment } from '@demo/payments'
-import { mountApp, type MountedApp } from '@/testing'
+import type { MountedApp } from '@/testing'
+import { screenOpener } from '@/testing/opener'
 import { act, tap, toastTexts } from '@/testing/dom'
 import type { MemberInfo } from '@/api/types/member'
 import { priceText } from './equity'
 
-const opened: MountedApp[] = []
-afterEach(async () => {
-  for (const a of opened.splice(0)) {
-    await a.settle()
-    a.unmount()
-  }
-})
-
-async function open(route: string, role: AccountKey | null = 'dealer', before?: (d: Demo) => void) {
-  const demo = createDemo()
-  const storage: Record<string, unknown> = role ? { token: sessionFor(demo, role) } : {}
-  before?.(demo)
-  const app = await mountApp({ route, demo, storage })
-  opened.push(app)
-  await app.settle()
-  return app
-}
+const open = screenOpener('dealer')
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 

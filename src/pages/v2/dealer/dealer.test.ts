@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { createDemo, type Demo } from '@demo/index'
-import { ACCOUNTS, sessionFor, type AccountKey } from '@demo/data/accounts'
+import { describe, expect, it } from 'vitest'
+import type { Demo } from '@demo/index'
+import { ACCOUNTS, type AccountKey } from '@demo/data/accounts'
 import { parseQuery } from '@/host'
-import { mountApp, type MountedApp } from '@/testing'
+import type { MountedApp } from '@/testing'
+import { screenOpener } from '@/testing/opener'
 import { act, tap, toastTexts } from '@/testing/dom'
 import type { MemberInfo } from '@/api/types/member'
 import { gatedRoute } from './dealer'
@@ -10,23 +11,8 @@ import { gatedRoute } from './dealer'
 const HOME = '/pages/v2/dealer/dealer'
 const PACKAGES = '/pages/v2/dealer/opened'
 
-const opened: MountedApp[] = []
-afterEach(async () => {
-  for (const a of opened.splice(0)) {
-    await a.settle()
-    a.unmount()
-  }
-})
-
-async function openHome(role: AccountKey | null = 'dealer', before?: (d: Demo) => void) {
-  const demo = createDemo()
-  const storage: Record<string, unknown> = role ? { token: sessionFor(demo, role) } : {}
-  before?.(demo)
-  const app = await mountApp({ route: HOME, demo, storage })
-  opened.push(app)
-  await app.settle()
-  return app
-}
+const open = screenOpener('dealer')
+const openHome = (role: AccountKey | null = 'dealer', before?: (d: Demo) => void) => open(HOME, role, before)
 
 const rows = (app: MountedApp) => Array.from(app.screen().querySelectorAll<HTMLElement>('.dealer-car'))
 const lastNav = (app: MountedApp) => app.host.record.navigations.at(-1)!

@@ -1,27 +1,12 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { createDemo } from '@demo/index'
-import { sessionFor, type AccountKey } from '@demo/data/accounts'
 import { orderByReport } from '@demo/reports/data'
-import { mountApp, TEST_ORIGIN, type MountedApp } from '@/testing'
+import { TEST_ORIGIN } from '@/testing'
+import { all, openLoaded as open, textOf } from '@/testing/opener'
 import { tap } from '@/testing/dom'
 import { CONTENT_PATHS, REPORT_PATHS } from '@/api/paths'
 
 const VALUATION = '/pages/v1/usercenter/checkReport/check-report1'
-
-async function open(route: string, opts: { as?: AccountKey | null; setup?: (demo: ReturnType<typeof createDemo>) => void } = {}) {
-  const demo = createDemo()
-  opts.setup?.(demo)
-  const storage = opts.as === null ? {} : { token: sessionFor(demo, opts.as ?? 'plain') }
-  const app = await mountApp({ route, demo, storage })
-  // The load layer holds its reply at least 500 ms.
-  await new Promise((r) => setTimeout(r, 550))
-  await app.settle()
-  return app
-}
-
-const all = (app: MountedApp, sel: string) => [...app.screen().querySelectorAll<HTMLElement>(sel)]
-const textOf = (app: MountedApp, sel: string) => app.screen().querySelector(sel)?.textContent?.replace(/\s+/g, ' ').trim() ?? null
 
 describe('the valuation report', () => {
   it('the own view: papers first, plate and VIN in full, photos after the supplement, the agreement with its seal', async () => {

@@ -1,27 +1,13 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { createDemo } from '@demo/index'
-import { sessionFor, type AccountKey } from '@demo/data/accounts'
 import { orderByReport } from '@demo/reports/data'
-import { mountApp, TEST_ORIGIN, type MountedApp } from '@/testing'
+import { TEST_ORIGIN, type MountedApp } from '@/testing'
+import { all, openLoaded as open, textOf } from '@/testing/opener'
 import { byText, tap, toastTexts } from '@/testing/dom'
 import { CONTENT_PATHS, REPORT_PATHS } from '@/api/paths'
 
 const CLASSIC = '/pages/v1/usercenter/userdetectionReport/userdetectionReport'
 
-async function open(route: string, opts: { as?: AccountKey | null; setup?: (demo: ReturnType<typeof createDemo>) => void } = {}) {
-  const demo = createDemo()
-  opts.setup?.(demo)
-  const storage = opts.as === null ? {} : { token: sessionFor(demo, opts.as ?? 'plain') }
-  const app = await mountApp({ route, demo, storage })
-  // The load layer holds its reply at least 500 ms.
-  await new Promise((r) => setTimeout(r, 550))
-  await app.settle()
-  return app
-}
-
-const all = (app: MountedApp, sel: string) => [...app.screen().querySelectorAll<HTMLElement>(sel)]
-const textOf = (app: MountedApp, sel: string) => app.screen().querySelector(sel)?.textContent?.replace(/\s+/g, ' ').trim() ?? null
 const pairs = (app: MountedApp) => Object.fromEntries(all(app, '.report-top__pairs > div').map((d) => [d.querySelector('dt')!.textContent, d.querySelector('dd')!.textContent]))
 
 describe('the classic report', () => {

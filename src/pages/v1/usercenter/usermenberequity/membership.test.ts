@@ -1,32 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { createDemo, type Demo } from '@demo/index'
-import { ACCOUNTS, sessionFor, type AccountKey } from '@demo/data/accounts'
+import { describe, expect, it } from 'vitest'
+import { ACCOUNTS } from '@demo/data/accounts'
 import { MEMBER_LEVELS } from '@demo/data/membership'
 import { settlePayment } from '@demo/payments'
-import { mountApp, type MountedApp } from '@/testing'
+import type { MountedApp } from '@/testing'
+import { screenOpener } from '@/testing/opener'
 import { tap, toastTexts } from '@/testing/dom'
 import { MEMBERSHIP_PATHS, SessionApi } from '@/api/paths'
 
 const PURCHASE = '/pages/v1/usercenter/usermenberequity/usermenberequity'
 const DETAILS = '/pages/v1/usercenter/usermunberinfo/usermunberinfo'
 
-const opened: MountedApp[] = []
-afterEach(async () => {
-  for (const a of opened.splice(0)) {
-    await a.settle()
-    a.unmount()
-  }
-})
-
-async function open(route: string, role: AccountKey | null = 'plain', before?: (d: Demo) => void) {
-  const demo = createDemo()
-  const storage: Record<string, unknown> = role ? { token: sessionFor(demo, role) } : {}
-  before?.(demo)
-  const app = await mountApp({ route, demo, storage })
-  opened.push(app)
-  await app.settle()
-  return app
-}
+const open = screenOpener('plain')
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const orders = (app: MountedApp) => app.demo.requests(MEMBERSHIP_PATHS.createorder)

@@ -1,0 +1,4 @@
+export interface TabBarTab<K extends string | number = string | number> {
+  key: K
+  label: string
+}
