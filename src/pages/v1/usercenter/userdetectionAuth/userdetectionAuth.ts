@@ -79,6 +79,34 @@ export interface EnrolmentFields {
   gonghao: string
 }
 
+/** A typed field of the form; the region is chosen in the city picker. */
+export type TextField = Exclude<keyof EnrolmentFields, 'address'>
+
+export type FormRow = { field: 'region' } | { field: TextField; label: string; placeholder: string; numeric?: boolean }
+
+const REGION: FormRow = { field: 'region' }
+const ADDRESS: FormRow = { field: 'addressinfo', label: '详细地址：', placeholder: '请输入您的详细地址' }
+
+/** The rows of each form, in order. */
+export const FORM_ROWS: Record<EnrolmentForm, readonly FormRow[]> = {
+  company: [
+    { field: 'sjname', label: '检测师名称：', placeholder: '请输入商家名称' },
+    { field: 'realname', label: '负责人姓名：', placeholder: '请输入您的姓名' },
+    { field: 'mobile', label: '负责人电话：', placeholder: '请输入您的手机号', numeric: true },
+    REGION,
+    ADDRESS,
+    { field: 'gonglin', label: '工作年限：', placeholder: '请输入工作年限', numeric: true },
+  ],
+  person: [
+    { field: 'realname', label: '姓名：', placeholder: '请输入您的姓名' },
+    { field: 'mobile', label: '手机：', placeholder: '请输入您的手机号', numeric: true },
+    { field: 'gonglin', label: '工龄：', placeholder: '请输入工龄', numeric: true },
+    { field: 'gonghao', label: '工号：', placeholder: '请输入工号', numeric: true },
+    REGION,
+    ADDRESS,
+  ],
+}
+
 /** The first check that fails, or null: the phone, then (a person) the years and the staff number. */
 export function enrolmentProblem(form: EnrolmentForm | null, f: Pick<EnrolmentFields, 'mobile' | 'gonglin' | 'gonghao'>): string | null {
   if (!PHONE.test(f.mobile)) return PHONE_ERROR_TEXT
