@@ -1,4 +1,5 @@
 import { test, expect, openApp, signInAs, topScreen } from './fixtures'
+import { recordToasts, toastsSeen } from './toasts'
 
 // The loan-dispatch request end to end: the VIN from the licence, the amount and the phone, the
 // free request, "分期派单结果", and the order in the query-order list under "分期派单".
@@ -21,21 +22,10 @@ test('a dispatch request lands on its result and waits in the order list under "
   await form.locator('.loan__price').fill('12.5')
   // The result page shows its own toast as soon as its report reply comes, which can replace the
   // request's toast before a poll sees it: every toast text shown is recorded instead.
-  await page.evaluate(() => {
-    const seen: string[] = []
-    ;(window as unknown as { toastsSeen: string[] }).toastsSeen = seen
-    new MutationObserver(() => {
-      for (const t of document.querySelectorAll('.host-toast')) {
-        const text = t.textContent?.trim() ?? ''
-        if (text && seen[seen.length - 1] !== text) seen.push(text)
-      }
-    }).observe(document.body, { subtree: true, childList: true, characterData: true })
-  })
+  await recordToasts(page)
   await form.getByRole('button', { name: '我要派单' }).click()
 
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen))
-    .toContain('派单成功，请留意电话')
+  await expect.poll(() => toastsSeen(page)).toContainEqual(expect.objectContaining({ text: '派单成功，请留意电话' }))
   await expect(page).toHaveURL(/#\/pages\/comprehensive\/comprehensivePic\?isshow=0&type=5&orderid=\d+$/)
   await expect(page.locator('.nav-bar__title')).toHaveText('分期派单结果')
   const [sent] = await demo.log('api/v2/carsearchpay')

@@ -1,5 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { APIRequestContext } from '@playwright/test'
 import { test, expect, openApp, signInAs, topScreen } from './fixtures'
+import { recordToasts, toastsSeen } from './toasts'
 
 // The team leader's day: an application to join the team (sent in this test by a member, through
 // the API) is passed on the review, an inspector's orders are looked at by type and period, and a
@@ -37,21 +38,6 @@ async function applyToTeam(request: APIRequestContext, leaderId: number) {
   return session.token as string
 }
 
-/** Every toast text shown from now on, since a later toast can replace one before a poll sees it. */
-async function recordToasts(page: Page) {
-  await page.evaluate(() => {
-    const seen: string[] = []
-    ;(window as unknown as { toastsSeen: string[] }).toastsSeen = seen
-    new MutationObserver(() => {
-      for (const t of document.querySelectorAll('.host-toast')) {
-        const text = t.textContent?.trim() ?? ''
-        if (text && seen[seen.length - 1] !== text) seen.push(text)
-      }
-    }).observe(document.body, { subtree: true, childList: true, characterData: true })
-  })
-}
-const toastsSeen = (page: Page) => page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen)
-
 test('the leader passes an application, reads an inspector\'s orders and dispatches a task', async ({ page, request, demo }) => {
   test.setTimeout(90_000)
   const leader = await signInAs(page, request, 'leader')
@@ -77,7 +63,7 @@ test('the leader passes an application, reads an inspector\'s orders and dispatc
   await expect(review.locator('.audit__picture')).toHaveCount(4)
   await expect.poll(() => review.locator('.audit__picture').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true)
   await review.getByRole('button', { name: '通过', exact: true }).click()
-  await expect.poll(() => toastsSeen(page)).toContain('审核完成')
+  await expect.poll(() => toastsSeen(page)).toContainEqual({ text: '审核完成', icon: false })
   await expect(page.locator('.nav-bar__title')).toHaveText('我的检测师', { timeout: 5000 })
   await expect(topScreen(page).locator('.staff__card', { hasText: '张伟' })).toHaveCount(0)
   await expect(topScreen(page).locator('.staff__card')).toHaveCount(2)
@@ -116,7 +102,7 @@ test('the leader passes an application, reads an inspector\'s orders and dispatc
   await dispatch.locator('.dispatch__chip', { hasText: '吴昊' }).click()
   await dispatch.locator('[data-task="8702"] .dispatch__check').click()
   await dispatch.getByRole('button', { name: '确定派单' }).click()
-  await expect.poll(() => toastsSeen(page)).toContain('派单成功')
+  await expect.poll(() => toastsSeen(page)).toContainEqual({ text: '派单成功', icon: true })
   await expect(dispatch.locator('[data-task="8702"]')).toHaveCount(0)
   await expect(dispatch.locator('.dispatch__task')).toHaveCount(2)
   expect((await demo.log('api/v2/postorder')).map((r) => r.body)).toEqual([{ appointmentid: 8702, testuid: 61 }])

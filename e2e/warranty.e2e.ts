@@ -1,6 +1,7 @@
 import { test, expect, openApp, signInAs, topScreen, type AccountKey } from './fixtures'
 import type { Page } from '@playwright/test'
 import { APPOINTMENT_PATHS, SessionApi } from '../src/api/paths'
+import { recordToasts, toastsSeen } from './toasts'
 
 // Warranties bought through the form: the licence photo read into it, then either WeChat Pay on the
 // stand-in sheet (non-members, the home page in the form's place) or the member's beans (no sheet,
@@ -46,19 +47,10 @@ test('a member buys the third package in beans: no payment sheet, the home page 
   const name = await form.locator('.field-name').inputValue()
   // The home page can show a toast of its own as it opens, replacing the form's before a poll sees
   // it: every toast text shown is recorded instead.
-  await page.evaluate(() => {
-    const seen: string[] = []
-    ;(window as unknown as { toastsSeen: string[] }).toastsSeen = seen
-    new MutationObserver(() => {
-      for (const t of document.querySelectorAll('.host-toast')) {
-        const text = t.textContent?.trim() ?? ''
-        if (text && seen[seen.length - 1] !== text) seen.push(text)
-      }
-    }).observe(document.body, { subtree: true, childList: true, characterData: true })
-  })
+  await recordToasts(page)
   await form.locator('.aftersaleapply__submit').click()
 
-  await expect.poll(() => page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen)).toContain('购买成功，已从金豆扣除')
+  await expect.poll(() => toastsSeen(page)).toContainEqual(expect.objectContaining({ text: '购买成功，已从金豆扣除' }))
   await expect(page).toHaveURL(/#\/pages\/v1\/index\/index$/)
   await expect(page.locator('.host-pay')).toBeHidden()
 
