@@ -1,24 +1,12 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, signInAs, topScreen } from './fixtures'
+import { signOnPad } from './signature-pad'
 import { recordToasts, toastsSeen } from './toasts'
 
 // The customer's side of an inspection order, from the service-order list: signing the
 // entrustment agreement of an order in progress, and evaluating a finished one.
 
 const row = (page: Page, id: number) => topScreen(page).locator(`.order-lists[data-tid="${id}"]`)
-
-async function signOnPad(page: Page) {
-  const canvas = page.locator('canvas#canvas1')
-  await expect(canvas).toBeVisible()
-  const box = (await canvas.boundingBox())!
-  await page.mouse.move(box.x + 20, box.y + 20)
-  await page.mouse.down()
-  await page.mouse.move(box.x + 90, box.y + 60, { steps: 5 })
-  await page.mouse.move(box.x + 150, box.y + 30, { steps: 5 })
-  await page.mouse.up()
-  await page.locator('.signature__save').click()
-  await expect(topScreen(page).locator('.protocol__button')).toHaveText('同意协议并上传签名')
-}
 
 test('the customer signs the agreement of an order from the list, then evaluates a finished one', async ({ page, request, demo }) => {
   await signInAs(page, request, 'plain')

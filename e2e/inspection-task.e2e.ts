@@ -1,24 +1,12 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, signInAs, topScreen } from './fixtures'
+import { signOnPad } from './signature-pad'
 
 // One task from payment to report in a real browser: the inspector confirms the payment, fills
 // step 1 and signs the agreement; the customer signs it; step 2 goes in; the inspector's list,
 // shown again, offers completion; the finished record opens the report.
 
 const card = (page: Page, id: number | string) => topScreen(page).locator(`.carchecklist[data-id="${id}"]`)
-
-async function signOnPad(page: Page) {
-  const canvas = page.locator('canvas#canvas1')
-  await expect(canvas).toBeVisible()
-  const box = (await canvas.boundingBox())!
-  await page.mouse.move(box.x + 20, box.y + 20)
-  await page.mouse.down()
-  await page.mouse.move(box.x + 80, box.y + 60, { steps: 5 })
-  await page.mouse.move(box.x + 140, box.y + 30, { steps: 5 })
-  await page.mouse.up()
-  await page.locator('.signature__save').click()
-  await expect(topScreen(page).locator('.protocol__button')).toHaveText('同意协议并上传签名')
-}
 
 test('a task walked from the payment to its report', async ({ page, browser, request, demo }) => {
   test.setTimeout(90_000)
