@@ -1,6 +1,4 @@
-import type { Ref } from 'vue'
 import { host } from '@/host'
-import { NoReply } from '@/api/client'
 
 // A wait the user started and that has no busy state of its own shows the app's loading notice
 // once it has lasted a moment, so a slow reply never looks like a tap that did nothing.
@@ -28,21 +26,4 @@ export async function visibleWait<T>(work: Promise<T>): Promise<T> {
 
 export function sayNoReply(): void {
   host().ui.toast({ title: NO_REPLY_TEXT, icon: 'none' })
-}
-
-/**
- * A form's one submission: `busy` is up while it is out, the loading notice shows as `visibleWait`
- * shows it, and no reply is told with `sayNoReply`. Resolves the reply, or undefined when none came.
- */
-export async function submitVisibly<T>(busy: Ref<boolean>, send: () => Promise<T>): Promise<T | undefined> {
-  busy.value = true
-  try {
-    return await visibleWait(send())
-  } catch (e) {
-    if (!(e instanceof NoReply)) throw e
-    sayNoReply()
-    return undefined
-  } finally {
-    busy.value = false
-  }
 }

@@ -5,7 +5,6 @@ import { text } from '@/lib/read'
 export const NO_CHECKER_TEXT = '请选择检测师'
 export const NO_TASK_TEXT = '请选择任务'
 export const DISPATCHED_TEXT = '派单成功'
-export const NO_REPLY_TEXT = '操作失败，请重试！'
 
 /** 0 is "nothing chosen". */
 export type Choice = number | string

@@ -9,7 +9,6 @@ export const PHONE_ERROR_TEXT = '手机号码错误'
 export const NO_YEARS_TEXT = '请输入工龄'
 export const NO_STAFF_NUMBER_TEXT = '请输入工号'
 export const UPLOADS_OUT_TEXT = '图片上传中，请稍候'
-export const NO_REPLY_TEXT = '操作失败，请重试！'
 
 export type EnrolmentForm = 'company' | 'person'
 
