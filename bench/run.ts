@@ -718,7 +718,8 @@ const medianOf = <T>(runs: T[], pick: (r: T) => number) => median(runs.map(pick)
 async function main() {
   if (!existsSync(join(DIST, 'index.html'))) throw new Error('no built app in dist/: run "npm run bench" (it builds first)')
   const sizes = bundleSizes()
-  const port = await freePort()
+  // BENCH_PORT pins the demo server's port on a machine shared with other test runs.
+  const port = Number(process.env.BENCH_PORT) || (await freePort())
   const server = await startServer(port)
   const base = `http://127.0.0.1:${port}`
   const browser = await chromium.launch({
