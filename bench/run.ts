@@ -474,9 +474,15 @@ async function lighthouseRun(base: string) {
       lcpElement: lcpItems?.[0]?.items?.[0]?.node?.selector ?? '',
     }
   } finally {
+    // Chromium may still be writing its profile as it goes: wait for it to exit before removing it.
+    const exited = chrome.exitCode !== null ? Promise.resolve() : new Promise((r) => chrome.once('exit', r))
     chrome.kill()
-    await new Promise((r) => setTimeout(r, 300))
-    rmSync(profile, { recursive: true, force: true })
+    await Promise.race([exited, new Promise((r) => setTimeout(r, 5000))])
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 })
+    } catch {
+      /* a leftover temporary profile is harmless */
+    }
   }
 }
 
