@@ -127,10 +127,24 @@ function bundleSizes() {
   }
 }
 
-/** A screen's lazy chunk and the files that chunk preloads, from the page table in the entry chunk. */
+/**
+ * A screen's lazy chunk and the files that chunk preloads, from the table of screen loaders: the
+ * entry chunk holds the entry screen's, a lazy chunk the others'.
+ */
 function screenChunk(entryCode: string, file: string): { chunk: string; deps: string[] } {
+  const key = `"${file}"`
+  const table = entryCode.includes(key)
+    ? entryCode
+    : readdirSync(join(DIST, 'assets'))
+        .filter((f) => f.endsWith('.js'))
+        .map((f) => readFileSync(join(DIST, 'assets', f), 'utf8'))
+        .find((code) => code.includes(key) && code.includes('__vite__mapDeps'))
+  if (!table) throw new Error(`${file} is in no table of screen loaders`)
+  return screenChunkIn(table, file)
+}
+
+function screenChunkIn(entryCode: string, file: string): { chunk: string; deps: string[] } {
   const at = entryCode.indexOf(`"${file}"`)
-  if (at < 0) throw new Error(`${file} is not in the page table of the entry chunk`)
   const tail = entryCode.slice(at, at + 600)
   const chunk = tail.match(/import\(\s*["'`]\.\/([^"'`]+\.js)["'`]\s*\)/)?.[1]
   if (!chunk) throw new Error(`no chunk for ${file}`)
