@@ -1,7 +1,6 @@
 import { createEventBus } from './events'
 import { createHttp } from './http'
 import { createMedia, FileTable } from './media'
-import { reencodePicture, shrinkPicture } from './shrink-picture'
 import { openLargeValues } from './large-values'
 import { historyNav, windowHistory } from './nav/history'
 import { createNavigator } from './nav/stack'
@@ -76,8 +75,9 @@ export async function createBrowserHost(): Promise<AppHost> {
   const media = createMedia({
     files,
     choose: chooseFiles,
-    compress: shrinkPicture,
-    reencode: reencodePicture,
+    // The picture work is fetched with the first picture picked, not with the first screen.
+    compress: async (file) => (await import('./shrink-picture')).shrinkPicture(file),
+    reencode: async (blob, quality) => (await import('./shrink-picture')).reencodePicture(blob, quality),
     onOverlay: (close) => nav.pushOverlay({ close }),
     download(url, name) {
       const a = document.createElement('a')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, type MountedApp } from '@/testing'
-import { byText, tap, toastTexts, typeInto } from '@/testing/dom'
+import { byText, tap, toastTexts, typeInto, until } from '@/testing/dom'
 import { ACCOUNTS, DEMO_PASSWORD, sessionFor } from '@demo/data/accounts'
 import { createDemo, type Demo } from '@demo/index'
 import { marketListings } from '@demo/routes/market'
@@ -224,6 +224,9 @@ describe('the shortcut rows, carousel and class tabs', () => {
       { content: 'banner/b.jpg', url: 'pages/v1/aftersale/aftersale' },
     ]
     const app = await home({ signedIn: true, before: (d) => d.scenario(MARKET_PATHS.getbanner, { code: 1, data: banners }) })
+    // The first picture is drawn at once, the carousel once its widget has come.
+    expect(app.screen().querySelector('.index-banner__img')!.getAttribute('src')).toBe('http://demo.test/img-store/banner/a.jpg')
+    await until(app, () => app.screen().querySelectorAll('.van-swipe-item').length > 0)
     const items = app.screen().querySelectorAll<HTMLElement>('.van-swipe-item')
     expect(Array.from(items).map((i) => i.querySelector('img')!.getAttribute('src'))).toEqual(['http://demo.test/img-store/banner/a.jpg', 'http://demo.test/img-store/banner/b.jpg'])
     await press(app, items[0])
