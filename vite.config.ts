@@ -3,11 +3,15 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { preloadEntryScreen } from './vite-preload-entry-screen'
 import { screenFiles } from './vite-screen-files'
+import { entryScreenChunk } from './vite-entry-screen-chunk'
+
+const src = (f: string) => fileURLToPath(new URL('./src/' + f, import.meta.url))
 
 export default defineConfig({
   plugins: [
     vue(),
     preloadEntryScreen('/src/pages/v1/index/index.vue'),
+    entryScreenChunk(src('main.ts'), src('pages/v1/index/index.vue')),
     screenFiles({ root: fileURLToPath(new URL('./src', import.meta.url)), from: 'app', dirs: ['pages', 'pages2'], flat: ['components/custom/usercenter'] }),
   ],
   // Every component is written with <script setup>: Vue's options API and its production devtools
