@@ -173,6 +173,17 @@ describe('launch', () => {
     expect(takeEarlyHomeRequests(CITY)).toBeNull()
   })
 
+  it('fetches the first banner and the first rows\' covers as soon as their replies name them, and they are what the page draws', async () => {
+    const app = await mountApp({ route: '/pages/v1/usercenter/about/about' })
+    sendHomeRequestsEarly()
+    await app.open('/pages/v1/index/index')
+    const firstCovers = rows(app)
+      .slice(0, 2)
+      .map((r) => r.querySelector('.car-list__img')!.getAttribute('src'))
+    const banner = app.screen().querySelector('.index-banner__img')!.getAttribute('src')
+    expect(app.host.record.preloadedPictures.sort()).toEqual([banner, ...firstCovers].sort())
+  })
+
   it('stores the referrer of a shared link as it comes', async () => {
     const app = await mountApp({ route: '/pages/v1/index/index?agent_openid=oQv%2B7%20x', onTopOfEntry: true })
     expect(app.host.storage.get('agent_openid')).toBe('oQv+7 x')
