@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, beforeAll } from 'vitest'
 import { mountApp, type MountedApp } from '@/testing'
 import { byText, tap, toastTexts, typeInto, until } from '@/testing/dom'
 import { ACCOUNTS, DEMO_PASSWORD, sessionFor } from '@demo/data/accounts'
@@ -7,6 +7,12 @@ import { marketListings } from '@demo/routes/market'
 import { sendHomeRequestsEarly, takeEarlyHomeRequests } from '@/features/market'
 import { END_TEXT, LIST_FAILED_TEXT, PLACEHOLDER_TILES } from './index'
 import { MARKET_PATHS, SessionApi } from '@/api/paths'
+
+// The sort bar fetches its panels' code when idle or on the first tap: here it is loaded before
+// the tests tap, so that a slow first load on a busy machine does not pass for a missing panel.
+beforeAll(async () => {
+  await Promise.all([import('@/components/app-popup'), import('@/components/sort-price-bar/PricePanel.vue')])
+})
 
 const CITY = '贵阳市'
 const FIRST = { cartype: 0, city: CITY, istop: 1, page: 1, limit: 10 }
