@@ -18,13 +18,23 @@ export function preloadEntryScreen(screenFile: string): Plugin {
       handler(html, ctx) {
         const bundle = ctx.bundle
         if (!bundle) return html
-        const screen = Object.values(bundle).find((c) => c.type === 'chunk' && !!c.facadeModuleId && c.facadeModuleId.endsWith(screenFile))
+        // The screen's own chunk, or the chunk it was grouped into (vite-entry-screen-chunk).
+        const screen = Object.values(bundle).find((c) => c.type === 'chunk' && c.moduleIds.some((id) => id.endsWith(screenFile)))
         if (!screen || screen.type !== 'chunk') return html
+        // What the entry imports, the document loads already.
+        const loaded = new Set<string>()
+        const load = (name: string) => {
+          const c = bundle[name]
+          if (!c || c.type !== 'chunk' || loaded.has(name)) return
+          loaded.add(name)
+          for (const i of c.imports) load(i)
+        }
+        for (const c of Object.values(bundle)) if (c.type === 'chunk' && c.isEntry) load(c.fileName)
         const js = new Set<string>()
         const css = new Set<string>()
         const walk = (name: string) => {
           const c = bundle[name]
-          if (!c || c.type !== 'chunk' || c.isEntry || js.has(name)) return
+          if (!c || c.type !== 'chunk' || loaded.has(name) || js.has(name)) return
           js.add(name)
           for (const f of c.viteMetadata?.importedCss ?? []) css.add(f)
           for (const i of c.imports) walk(i)

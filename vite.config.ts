@@ -2,9 +2,18 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { preloadEntryScreen } from './vite-preload-entry-screen'
+import { screenFiles } from './vite-screen-files'
+import { entryScreenChunk } from './vite-entry-screen-chunk'
+
+const src = (f: string) => fileURLToPath(new URL('./src/' + f, import.meta.url))
 
 export default defineConfig({
-  plugins: [vue(), preloadEntryScreen('/src/pages/v1/index/index.vue')],
+  plugins: [
+    vue(),
+    preloadEntryScreen('/src/pages/v1/index/index.vue'),
+    entryScreenChunk(src('main.ts'), src('pages/v1/index/index.vue')),
+    screenFiles({ root: fileURLToPath(new URL('./src', import.meta.url)), from: 'app', dirs: ['pages', 'pages2'], flat: ['components/custom/usercenter'] }),
+  ],
   // Every component is written with <script setup>: Vue's options API and its production devtools
   // hooks are left out of the bundle.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },

@@ -127,10 +127,24 @@ function bundleSizes() {
   }
 }
 
-/** A screen's lazy chunk and the files that chunk preloads, from the page table in the entry chunk. */
+/**
+ * A screen's lazy chunk and the files that chunk preloads, from the table of screen loaders: the
+ * entry chunk holds the entry screen's, a lazy chunk the others'.
+ */
 function screenChunk(entryCode: string, file: string): { chunk: string; deps: string[] } {
+  const key = `"${file}"`
+  const table = entryCode.includes(key)
+    ? entryCode
+    : readdirSync(join(DIST, 'assets'))
+        .filter((f) => f.endsWith('.js'))
+        .map((f) => readFileSync(join(DIST, 'assets', f), 'utf8'))
+        .find((code) => code.includes(key) && code.includes('__vite__mapDeps'))
+  if (!table) throw new Error(`${file} is in no table of screen loaders`)
+  return screenChunkIn(table, file)
+}
+
+function screenChunkIn(entryCode: string, file: string): { chunk: string; deps: string[] } {
   const at = entryCode.indexOf(`"${file}"`)
-  if (at < 0) throw new Error(`${file} is not in the page table of the entry chunk`)
   const tail = entryCode.slice(at, at + 600)
   const chunk = tail.match(/import\(\s*["'`]\.\/([^"'`]+\.js)["'`]\s*\)/)?.[1]
   if (!chunk) throw new Error(`no chunk for ${file}`)
@@ -474,9 +488,15 @@ async function lighthouseRun(base: string) {
       lcpElement: lcpItems?.[0]?.items?.[0]?.node?.selector ?? '',
     }
   } finally {
+    // Chromium may still be writing its profile as it goes: wait for it to exit before removing it.
+    const exited = chrome.exitCode !== null ? Promise.resolve() : new Promise((r) => chrome.once('exit', r))
     chrome.kill()
-    await new Promise((r) => setTimeout(r, 300))
-    rmSync(profile, { recursive: true, force: true })
+    await Promise.race([exited, new Promise((r) => setTimeout(r, 5000))])
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 })
+    } catch {
+      /* a leftover temporary profile is harmless */
+    }
   }
 }
 
@@ -718,7 +738,8 @@ const medianOf = <T>(runs: T[], pick: (r: T) => number) => median(runs.map(pick)
 async function main() {
   if (!existsSync(join(DIST, 'index.html'))) throw new Error('no built app in dist/: run "npm run bench" (it builds first)')
   const sizes = bundleSizes()
-  const port = await freePort()
+  // BENCH_PORT pins the demo server's port on a machine shared with other test runs.
+  const port = Number(process.env.BENCH_PORT) || (await freePort())
   const server = await startServer(port)
   const base = `http://127.0.0.1:${port}`
   const browser = await chromium.launch({

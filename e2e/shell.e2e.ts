@@ -53,7 +53,8 @@ test('a launch whose first screen did not arrive opens it on "重新加载" once
   void demo
   // The entry screen's own file fails once; the app bundle itself arrives.
   let failing = true
-  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+  // The home screen's chunk is the entry screen's (entry-screen-…), or its own (index-…).
+  await page.route(/\/assets\/(?:index|entry-screen)-[\w-]+\.js$/, async (route) => {
     const res = await route.fetch()
     const text = await res.text()
     // Only the lazily loaded home screen, not the app bundle that index.html loads.

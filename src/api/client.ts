@@ -84,8 +84,11 @@ export interface CallResult<T> {
 
 /** A network failure or time-out: no reply at all. */
 export class NoReply extends Error {
-  constructor(public kind: string) {
+  // Set in the constructor, not declared as a field: no class-field helpers in the entry chunk.
+  declare kind: string
+  constructor(kind: string) {
     super('no reply')
+    this.kind = kind
   }
 }
 

@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import type { PageRecord } from '@/host'
+import screenFiles from 'virtual:screen-files'
 
 export type PageRow = Omit<PageRecord, 'load'>
 
@@ -135,12 +136,36 @@ export const PAGE_TABLE: ReadonlyArray<PageRow & { path: RoutePath }> = ROWS
 export const ENTRY_PATH = PAGE_TABLE[0].path
 export const APP_NAME = 'Quorvex'
 
-// A screen is built when its file exists at the route's own path; each is its own chunk.
-const screens: Record<string, (() => Promise<{ default: Component }>) | undefined> = import.meta.glob<{ default: Component }>([
-  '../pages/**/*.vue',
-  '../pages2/**/*.vue',
-  '../components/custom/usercenter/*.vue',
-])
+// A screen is built when its file exists at the route's own path; each is its own chunk. The entry
+// screen's loader is here; the others' are in a chunk of their own, fetched when first needed.
+const entryScreen = import.meta.glob<{ default: Component }>('../pages/v1/index/index.vue')
+const built = new Set<string>(screenFiles)
+type Loaders = (typeof import('./screen-loaders'))['screenLoaders']
+let loaders: Promise<Loaders> | null = null
+
+/** Fetches the other screens' loaders now (once the first screen is up), rather than on the first tap. */
+export function warmScreenLoaders(): Promise<Loaders> {
+  loaders ??= import('./screen-loaders').then(
+    (m) => m.screenLoaders,
+    (e) => {
+      // Offline: the next screen opened asks again.
+      loaders = null
+      throw e
+    },
+  )
+  return loaders
+}
+
+function loaderOf(file: string): (() => Promise<{ default: Component }>) | undefined {
+  const first = entryScreen[file]
+  if (first) return first
+  if (!built.has(file)) return undefined
+  return async () => {
+    const load = (await warmScreenLoaders())[file]
+    if (!load) throw new Error(`no loader for ${file}`)
+    return load()
+  }
+}
 
 function fileOf(path: string): string {
   return '..' + path + '.vue'
@@ -148,7 +173,7 @@ function fileOf(path: string): string {
 
 const byPath = new Map<string, PageRecord>(
   PAGE_TABLE.map((r) => {
-    const load = screens[fileOf(r.path)]
+    const load = loaderOf(fileOf(r.path))
     return [r.path, load ? { ...r, load } : { ...r }]
   }),
 )

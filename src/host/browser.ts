@@ -1,7 +1,7 @@
 import { createEventBus } from './events'
 import { createHttp } from './http'
-import { createMedia, FileTable } from './media'
-import { reencodePicture, shrinkPicture } from './shrink-picture'
+import { FileTable } from './files'
+import type { MediaDeps } from './media'
 import { openLargeValues } from './large-values'
 import { historyNav, windowHistory } from './nav/history'
 import { createNavigator } from './nav/stack'
@@ -9,7 +9,7 @@ import { createStorage, memoryStore, type StringStore } from './storage'
 import { createUi } from './ui'
 import { createViewport } from './viewport'
 import type { AppHost } from './index'
-import type { Logger, PickOptions } from './types'
+import type { Logger, Media, PickOptions } from './types'
 
 function chooseFiles(opts: PickOptions): Promise<File[]> {
   return new Promise((resolve) => {
@@ -51,6 +51,36 @@ function copyBySelection(text: string): boolean {
   return ok
 }
 
+/**
+ * Pictures and files: their code is fetched with the first use, not with the first screen. The
+ * file chooser still opens at once, within the tap that asked for it.
+ */
+function lazyMedia(deps: MediaDeps): Media {
+  let made: Promise<typeof import('./media')> | null = null
+  const code = () =>
+    (made ??= import('./media').catch((e) => {
+      made = null
+      throw e
+    }))
+  const media = async () => (await code()).createMedia(deps)
+  return {
+    pickImages(opts = {}) {
+      const chosen = deps.choose(opts)
+      return code().then((m) => m.createMedia({ ...deps, choose: () => chosen }).pickImages(opts))
+    },
+    fileInfo: async (path) => (await media()).fileInfo(path),
+    preview(urls, current) {
+      void media()
+        .then((m) => m.preview(urls, current))
+        .catch(() => undefined)
+    },
+    saveToAlbum: async (pathOrUrl) => (await media()).saveToAlbum(pathOrUrl),
+    toBase64: async (path) => (await media()).toBase64(path),
+    registerBlob: (blob, name) => deps.files.add(blob, name),
+    compressImage: async (path, quality) => (await media()).compressImage(path, quality),
+  }
+}
+
 function safeLocalStorage(): StringStore {
   try {
     const s = window.localStorage
@@ -73,11 +103,12 @@ export async function createBrowserHost(): Promise<AppHost> {
   })
   const files = new FileTable((blob) => URL.createObjectURL(blob))
   const http = createHttp((r) => window.fetch(r), (p) => files.get(p), (b, n) => files.add(b, n))
-  const media = createMedia({
+  const media = lazyMedia({
     files,
     choose: chooseFiles,
-    compress: shrinkPicture,
-    reencode: reencodePicture,
+    // The picture work is fetched with the first picture picked, not with the first screen.
+    compress: async (file) => (await import('./shrink-picture')).shrinkPicture(file),
+    reencode: async (blob, quality) => (await import('./shrink-picture')).reencodePicture(blob, quality),
     onOverlay: (close) => nav.pushOverlay({ close }),
     download(url, name) {
       const a = document.createElement('a')

@@ -25,4 +25,5 @@ export { onLoad, onShow, onHide, onUnload, onReachBottom, onPageScroll, onBackPr
 export { withQuery, buildQuery, parseQuery, resolveRoute } from './nav/route'
 export { useScreenPlace, topScreenPlace, type ScreenPlace } from './nav/use-screen-place'
 export { useBackCloses } from './use-back-closes'
+export { afterFrame, whenIdle } from './idle'
 export type { ScreenEntry, PageRecord, Navigator } from './nav/stack'

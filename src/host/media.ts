@@ -1,21 +1,7 @@
 import type { Media, PickedFile, PickOptions } from './types'
 
-/** Local files of this run (picked pictures, exported canvases, downloads), by path. */
-export class FileTable {
-  private files = new Map<string, Blob>()
-  private n = 0
-  /** In the browser a local path is an object URL, so an <img> shows it as it is. */
-  constructor(private makePath?: (blob: Blob) => string) {}
-  add(blob: Blob, name = 'file'): string {
-    const ext = (name.match(/\.[a-z0-9]+$/i)?.[0] ?? (blob.type.includes('png') ? '.png' : '.jpg')).toLowerCase()
-    const path = this.makePath ? this.makePath(blob) : `tmp://file-${++this.n}${ext}`
-    this.files.set(path, blob)
-    return path
-  }
-  get(path: string): Blob | undefined {
-    return this.files.get(path)
-  }
-}
+export { FileTable } from './files'
+import type { FileTable } from './files'
 
 export function blobToDataUrl(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {

@@ -177,6 +177,11 @@ export interface Viewport {
    * part (at once where the platform cannot tell); returns a function that stops watching.
    */
   whenNear(el: Element, near: () => void): () => void
+  /**
+   * Starts fetching a picture the first screen is about to draw (its largest), ahead of the code
+   * that draws it; the picture drawn later comes from the browser's cache.
+   */
+  preloadPicture(url: string): void
 }
 
 export interface Documents {

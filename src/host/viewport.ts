@@ -13,6 +13,22 @@ function scrollerOf(el: Element): Element | null {
   return null
 }
 
+// Pictures being fetched ahead, held until they have arrived (a dropped one could be cancelled).
+const preloading = new Set<HTMLImageElement>()
+const preloaded = new Set<string>()
+
+function preloadPicture(url: string): void {
+  if (!url || preloaded.has(url) || typeof Image === 'undefined') return
+  preloaded.add(url)
+  const img = new Image()
+  img.fetchPriority = 'high'
+  img.decoding = 'async'
+  const done = () => preloading.delete(img)
+  img.onload = img.onerror = done
+  preloading.add(img)
+  img.src = url
+}
+
 export function createViewport(): Viewport {
   const windowHeight = () => window.innerHeight
   // Past 3 a canvas costs memory without looking sharper.
@@ -25,6 +41,7 @@ export function createViewport(): Viewport {
         near()
         return () => undefined
       },
+      preloadPicture,
     }
   }
   // One observer per scroll view, shared by the elements in it.
@@ -53,6 +70,7 @@ export function createViewport(): Viewport {
   return {
     windowHeight,
     pixelRatio,
+    preloadPicture,
     whenNear(el, near) {
       const o = observerFor(scrollerOf(el))
       o.waiting.set(el, near)

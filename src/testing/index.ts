@@ -34,6 +34,8 @@ export interface TestRecord extends UiRecord {
   payments: WeChatPayOrderInfo[]
   shares: ShareRequest[]
   calls: string[]
+  /** Pictures the first screen fetched ahead of drawing them. */
+  preloadedPictures: string[]
   copied: string[]
   saved: string[]
   /** Files opened in the document viewer: their local path and what was downloaded there. */
@@ -88,6 +90,7 @@ export function createTestHost(opts: TestHostOptions = {}): TestHost {
     payments: [],
     shares: [],
     calls: [],
+    preloadedPictures: [],
     copied: [],
     saved: [],
     documents: [],
@@ -222,6 +225,7 @@ export function createTestHost(opts: TestHostOptions = {}): TestHost {
         near()
         return () => undefined
       },
+      preloadPicture: (url) => void record.preloadedPictures.push(url),
     },
     documents: {
       async open(path) {

@@ -1,9 +1,10 @@
+import { nextTick } from 'vue'
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { widgetHost } from '@/testing'
 import CarList from './CarList.vue'
 import { listingDate, registrationLine } from './line'
-import { keepsWindow, rowWindow } from './window'
+import { keepsWindow, rowWindow, stepWindow } from './window'
 
 const SIGNED_IN = { token: { token: 't1', userinfo: {}, openid: '', Check: 1 } }
 
@@ -24,6 +25,12 @@ describe('the registration line', () => {
   })
 })
 
+/** The idle moment after a row's first frame, when it asks for its pictures. */
+async function afterFirstFrame() {
+  await new Promise((r) => setTimeout(r, 5))
+  await nextTick()
+}
+
 describe('the listing row', () => {
   async function row(props: Record<string, unknown>, storage: Record<string, unknown> = {}) {
     const w = await widgetHost({ storage })
@@ -33,6 +40,10 @@ describe('the listing row', () => {
 
   it('shows the picture, title, line, price in 万 and date; the label picture only when there is one', async () => {
     const { wrapper } = await row({ lab: 'img/carlab/jishou.png' })
+    // A row drawn while the list scrolls asks for its pictures after its first frame.
+    expect(wrapper.find('.car-list__img').attributes('src')).toBeUndefined()
+    expect(wrapper.find('.car-list__lab').exists()).toBe(false)
+    await afterFirstFrame()
     expect(wrapper.find('.car-list__img').attributes('src')).toBe('http://demo.test/img-store/uploads/car/1.jpg')
     expect(wrapper.find('.car-list__lab').attributes('src')).toBe('http://demo.test/img-store/img/carlab/jishou.png')
     expect(wrapper.find('.car-list__title').text()).toBe('比亚迪 秦PLUS 2021款')
@@ -40,7 +51,11 @@ describe('the listing row', () => {
     expect(wrapper.find('.car-list__money').text()).toBe('8.88万')
     expect(wrapper.find('.car-list__date').text()).toBe('2025-03-28')
     const bare = await row({ lab: '' })
+    await afterFirstFrame()
     expect(bare.wrapper.find('.car-list__lab').exists()).toBe(false)
+    // A row of the first screen asks at once, first.
+    const first = await row({ first: true })
+    expect(first.wrapper.find('.car-list__img').attributes()).toMatchObject({ src: 'http://demo.test/img-store/uploads/car/1.jpg', loading: 'eager', fetchpriority: 'high' })
   })
 
   it.each([
@@ -81,5 +96,19 @@ describe('keeping the drawn window while the rows on screen stay well inside it'
     ['nothing measurable', { start: 0, end: 500 }, { listTop: 0, rowHeight: 0 }, false],
   ])('%s: %s', (_n, w, input, kept) => {
     expect(keepsWindow(w, { ...base, ...input })).toBe(kept)
+  })
+})
+
+describe('moving the drawn window a frame at a time', () => {
+  // The window drawn, where it should be, and the rows on screen.
+  it.each([
+    ['scrolling down: one more row below, the rows above dropped at once', { start: 10, end: 30 }, { start: 14, end: 34 }, { start: 18, end: 26 }, { start: 14, end: 31 }],
+    ['scrolling up: one more row above, the rows below dropped at once', { start: 14, end: 34 }, { start: 10, end: 30 }, { start: 14, end: 22 }, { start: 13, end: 30 }],
+    ['rows on screen beyond the window are all drawn at once', { start: 10, end: 20 }, { start: 14, end: 34 }, { start: 18, end: 26 }, { start: 14, end: 26 }],
+    ['a jump past the window draws the rows on screen and their buffer', { start: 0, end: 12 }, { start: 40, end: 56 }, { start: 44, end: 52 }, { start: 40, end: 56 }],
+    ['at the target it stays', { start: 14, end: 34 }, { start: 14, end: 34 }, { start: 18, end: 26 }, { start: 14, end: 34 }],
+    ['the list got shorter', { start: 0, end: 30 }, { start: 0, end: 10 }, { start: 0, end: 8 }, { start: 0, end: 10 }],
+  ])('%s', (_n, current, target, visible, out) => {
+    expect(stepWindow(current, target, visible)).toEqual(out)
   })
 })

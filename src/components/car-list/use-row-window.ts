@@ -1,6 +1,6 @@
 import { computed, nextTick, ref, watch, type Ref } from 'vue'
 import { onPageScroll, onShow, useScreen } from '@/host'
-import { keepsWindow, rowWindow, type RowWindow } from './window'
+import { keepsWindow, rowWindow, stepWindow, visibleRows, type RowWindow } from './window'
 
 type Frame = (fn: () => void) => void
 const nextFrame: Frame =
@@ -10,7 +10,7 @@ const nextFrame: Frame =
  * Draws only the rows of a long list that are near the screen. `listEl` holds the rows as its
  * children (one element each, all of one height); the rows outside the window become padding.
  *
- * Scrolling costs little: the window is worked out at most once a frame, from the row height and
+ * Scrolling costs little: the window is worked out once a scroll event (browsers send one a frame), from the row height and
  * the list's place in the page measured once (again when the list or the screen changes), and it
  * moves only when the rows on screen come near its edge, so most frames draw nothing new.
  */
@@ -46,17 +46,26 @@ export function useRowWindow(count: () => number, listEl: Ref<HTMLElement | null
     if (remeasure || rowHeight.value <= 0 || listOffset < 0) measure(el, scroller)
     const input = { count: n, rowHeight: rowHeight.value, listTop: listOffset - scroller.scrollTop, viewport: scroller.clientHeight, buffer }
     if (keepsWindow(win.value, input)) return
-    const next = rowWindow(input)
+    const target = rowWindow(input)
+    const next = stepWindow(win.value, target, visibleRows(input))
     if (next.start !== win.value.start || next.end !== win.value.end) win.value = next
+    // The rest of the buffer comes in the next frames.
+    if (next.start !== target.start || next.end !== target.end) nextStep()
   }
 
-  function onScroll() {
+  function nextStep() {
     if (frameAsked) return
     frameAsked = true
     nextFrame(() => {
       frameAsked = false
       update(false)
     })
+  }
+
+  // Browsers send scroll events once a frame, just before its animation callbacks: the rows are
+  // changed there, so that the frame lays them out once.
+  function onScroll() {
+    update(false)
   }
 
   const later = () => void nextTick(() => update(true))

@@ -44,3 +44,21 @@ export function keepsWindow(w: RowWindow, input: WindowInput): boolean {
   const bottomOk = w.end === count ? lastVisible <= count : w.end - lastVisible >= margin
   return topOk && bottomOk && w.start <= firstVisible && w.end >= Math.min(lastVisible, count)
 }
+
+/** The rows on screen, with no buffer. */
+export function visibleRows(input: WindowInput): RowWindow {
+  return rowWindow({ ...input, buffer: 0 })
+}
+
+/**
+ * One frame's move from the drawn window towards `target`: rows that leave go at once, the rows
+ * on screen are drawn at once, and the buffer rows beyond them come one a frame on each side, so
+ * that no frame builds several rows while the list scrolls.
+ */
+export function stepWindow(current: RowWindow, target: RowWindow, visible: RowWindow): RowWindow {
+  let start = target.start
+  if (target.start < current.start && current.start <= target.end) start = Math.max(target.start, Math.min(current.start - 1, visible.start))
+  let end = target.end
+  if (target.end > current.end && current.end >= target.start) end = Math.min(target.end, Math.max(current.end + 1, visible.end))
+  return { start, end: Math.max(start, end) }
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Component } from 'vue'
+import { nextTick, type Component } from 'vue'
 import { mount } from '@vue/test-utils'
 import { widgetHost } from '@/testing'
 import { CarList } from '@/components/car-list'
@@ -8,6 +8,11 @@ import { NavBottom } from '@/components/nav-bottom'
 import { PICTURE_PLACEHOLDER } from '.'
 
 const fail = (img: Element) => img.dispatchEvent(new Event('error'))
+// A listing row asks for its pictures just after its first frame.
+const pictured = async () => {
+  await new Promise((r) => setTimeout(r, 5))
+  await nextTick()
+}
 
 describe('pictures that fail to load', () => {
   it.each([
@@ -17,6 +22,7 @@ describe('pictures that fail to load', () => {
   ])('%s shows the neutral placeholder, once', async (_n, widget, props, selector) => {
     const w = await widgetHost()
     const wrapper = mount(widget as Component, { props: props as Record<string, unknown>, global: w.global })
+    await pictured()
     const img = wrapper.find(selector).element as HTMLImageElement
     fail(img)
     expect(img.getAttribute('src')).toBe(PICTURE_PLACEHOLDER)
@@ -28,6 +34,7 @@ describe('pictures that fail to load', () => {
   it("a decoration (a listing's label, a shortcut row's label) is not drawn at all, and a new label in a reused row is drawn again", async () => {
     const w = await widgetHost()
     const wrapper = mount(CarList, { props: { img: 'a.jpg', lab: 'img/carlab/x.png' }, global: w.global })
+    await pictured()
     fail(wrapper.find('.car-list__lab').element)
     expect((wrapper.find('.car-list__lab').element as HTMLElement).style.visibility).toBe('hidden')
     await wrapper.setProps({ lab: 'img/carlab/y.png' })
@@ -40,6 +47,7 @@ describe('pictures that fail to load', () => {
   it('a thumbnail of a reused row shows the new listing picture', async () => {
     const w = await widgetHost()
     const wrapper = mount(CarList, { props: { img: 'a.jpg' }, global: w.global })
+    await pictured()
     fail(wrapper.find('.car-list__img').element)
     await wrapper.setProps({ img: 'b.jpg' })
     expect(wrapper.find('.car-list__img').attributes('src')).toBe('b.jpg')

@@ -1,6 +1,6 @@
 import { host } from '@/host'
 import type { CallResult } from '@/api/client'
-import { BannerSlot, carListRequest, fetchBanners, fetchCarClasses, fetchCategoryTiles, fetchNews, sendCarList } from '@/api/market'
+import { BannerSlot, carListRequest, fetchBanners, fetchCarClasses, fetchCategoryTiles, fetchNews, readListingRows, readRecords, sendCarList, type Banner } from '@/api/market'
 import { getMemberInfo } from '@/api/session'
 import { settings } from '@/app/settings'
 import { readSession } from '@/app/session'
@@ -34,13 +34,28 @@ function kept<T>(p: Promise<T>): Promise<T> {
   return p
 }
 
+/** The listing rows on the first screen, under the carousel and the tiles. */
+export const FIRST_SCREEN_ROWS = 2
+
+// The first screen's largest pictures (the first banner, the first rows' covers) are fetched as
+// soon as their replies name them, while the home page's code is still on its way or running.
+function preloadFirstPictures(reply: Reply, pick: (data: unknown) => string[]): Reply {
+  return reply.then((r) => {
+    const imgPath = settings().ImgPath
+    for (const path of pick(r.reply.data)) if (path) host().viewport.preloadPicture(imgPath + path)
+    return r
+  })
+}
+const firstCovers = (data: unknown) => (readListingRows(data) ?? []).slice(0, FIRST_SCREEN_ROWS).map((row) => (row.cover == null ? '' : String(row.cover)))
+const firstBanner = (data: unknown) => (readRecords<Banner>(data) ?? []).slice(0, 1).map((b) => (b.content == null ? '' : String(b.content)))
+
 export function sendHomeRequestsEarly(): void {
   const city = homeCity(host().storage.get('city'), settings().HomeCity)
   early = {
     city,
-    list: kept(sendCarList(carListRequest({ kind: 'homeFirst', cartype: 0, city, page: 1 }))),
+    list: kept(preloadFirstPictures(sendCarList(carListRequest({ kind: 'homeFirst', cartype: 0, city, page: 1 })), firstCovers)),
     tiles: kept(fetchCategoryTiles()),
-    banners: kept(fetchBanners(BannerSlot.home)),
+    banners: kept(preloadFirstPictures(fetchBanners(BannerSlot.home), firstBanner)),
     news: kept(fetchNews()),
     classes: kept(fetchCarClasses()),
     member: readSession() ? kept(getMemberInfo()) : null,

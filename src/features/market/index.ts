@@ -1,2 +1,2 @@
 export { useListingPages, type ListingPages, type ListingSource, type ListingState, type PageAnswer, type AskOutcome, type StartOptions } from './use-listing-pages'
-export { homeCity, sendHomeRequestsEarly, takeEarlyHomeRequests, type EarlyHomeRequests } from './home-requests'
+export { FIRST_SCREEN_ROWS, homeCity, sendHomeRequestsEarly, takeEarlyHomeRequests, type EarlyHomeRequests } from './home-requests'

@@ -1,9 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, beforeAll } from 'vitest'
 import { mountApp, type MountedApp } from '@/testing'
 import { byText, tap, toastTexts } from '@/testing/dom'
 import { createDemo, type Demo } from '@demo/index'
 import { marketListings } from '@demo/routes/market'
 import { END_TEXT, LIST_FAILED_TEXT, MORE_TEXT } from './carsource'
+
+// The sort bar fetches its panels' code when idle or on the first tap: here it is loaded before
+// the tests tap, so that a slow first load on a busy machine does not pass for a missing panel.
+beforeAll(async () => {
+  await Promise.all([import('@/components/app-popup'), import('@/components/sort-price-bar/PricePanel.vue')])
+})
 
 const ROUTE = '/pages/v1/carsource/carsource'
 const RECORD = { paidate: '', fast: '', dac: '', monthprice: 0, firstprice: 0, color: '', carmodel: 'SUV', city: '' }

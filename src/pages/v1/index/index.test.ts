@@ -1,12 +1,18 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, beforeAll } from 'vitest'
 import { mountApp, type MountedApp } from '@/testing'
-import { byText, tap, toastTexts, typeInto } from '@/testing/dom'
+import { byText, tap, toastTexts, typeInto, until } from '@/testing/dom'
 import { ACCOUNTS, DEMO_PASSWORD, sessionFor } from '@demo/data/accounts'
 import { createDemo, type Demo } from '@demo/index'
 import { marketListings } from '@demo/routes/market'
 import { sendHomeRequestsEarly, takeEarlyHomeRequests } from '@/features/market'
 import { END_TEXT, LIST_FAILED_TEXT, PLACEHOLDER_TILES } from './index'
 import { MARKET_PATHS, SessionApi } from '@/api/paths'
+
+// The sort bar fetches its panels' code when idle or on the first tap: here it is loaded before
+// the tests tap, so that a slow first load on a busy machine does not pass for a missing panel.
+beforeAll(async () => {
+  await Promise.all([import('@/components/app-popup'), import('@/components/sort-price-bar/PricePanel.vue')])
+})
 
 const CITY = '贵阳市'
 const FIRST = { cartype: 0, city: CITY, istop: 1, page: 1, limit: 10 }
@@ -173,6 +179,17 @@ describe('launch', () => {
     expect(takeEarlyHomeRequests(CITY)).toBeNull()
   })
 
+  it('fetches the first banner and the first rows\' covers as soon as their replies name them, and they are what the page draws', async () => {
+    const app = await mountApp({ route: '/pages/v1/usercenter/about/about' })
+    sendHomeRequestsEarly()
+    await app.open('/pages/v1/index/index')
+    const firstCovers = rows(app)
+      .slice(0, 2)
+      .map((r) => r.querySelector('.car-list__img')!.getAttribute('src'))
+    const banner = app.screen().querySelector('.index-banner__img')!.getAttribute('src')
+    expect(app.host.record.preloadedPictures.sort()).toEqual([banner, ...firstCovers].sort())
+  })
+
   it('stores the referrer of a shared link as it comes', async () => {
     const app = await mountApp({ route: '/pages/v1/index/index?agent_openid=oQv%2B7%20x', onTopOfEntry: true })
     expect(app.host.storage.get('agent_openid')).toBe('oQv+7 x')
@@ -224,6 +241,9 @@ describe('the shortcut rows, carousel and class tabs', () => {
       { content: 'banner/b.jpg', url: 'pages/v1/aftersale/aftersale' },
     ]
     const app = await home({ signedIn: true, before: (d) => d.scenario(MARKET_PATHS.getbanner, { code: 1, data: banners }) })
+    // The first picture is drawn at once, the carousel once its widget has come.
+    expect(app.screen().querySelector('.index-banner__img')!.getAttribute('src')).toBe('http://demo.test/img-store/banner/a.jpg')
+    await until(app, () => app.screen().querySelectorAll('.van-swipe-item').length > 0)
     const items = app.screen().querySelectorAll<HTMLElement>('.van-swipe-item')
     expect(Array.from(items).map((i) => i.querySelector('img')!.getAttribute('src'))).toEqual(['http://demo.test/img-store/banner/a.jpg', 'http://demo.test/img-store/banner/b.jpg'])
     await press(app, items[0])
