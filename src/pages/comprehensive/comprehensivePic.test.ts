@@ -108,15 +108,16 @@ describe('report page', () => {
   })
 
   it.each([
-    ['a claims report that hands over', '?isshow=0&type=3&orderid=1001', { delay: 30, times: 1 }],
-    ['a 403', '?isshow=0&type=2&orderid=1001', { delay: 30, times: 1, code: 403, msg: '请先登录' }],
+    // Long enough that a busy machine still mounts the screen while the reply is out.
+    ['a claims report that hands over', '?isshow=0&type=3&orderid=1001', { delay: 400, times: 1 }],
+    ['a 403', '?isshow=0&type=2&orderid=1001', { delay: 400, times: 1, code: 403, msg: '请先登录' }],
   ])('left before the reply (%s): the screen beneath stays as it is', async (_n, query, scenario) => {
     const demo = createDemo()
     demo.scenario(QUERY_PATHS.reportDetail, scenario)
     const app = await mountApp({ route: '/pages/comprehensive/comprehensivePic' + query, demo, storage: { token: sessionFor(demo, 'plain') }, onTopOfEntry: true })
     app.host.nav.backAction()
     await app.settle()
-    await new Promise((r) => setTimeout(r, 60))
+    await new Promise((r) => setTimeout(r, 450))
     await app.settle()
     expect(app.routes()).toEqual(['pages/v1/index/index'])
     expect(app.host.record.toasts).toHaveLength(0)
