@@ -2,6 +2,10 @@ import { createBrowserHost } from '@/host/browser'
 import { AppEntry } from '@/app/install'
 import { tellDemoOfPayments } from '@/app/demo-payments'
 import { sendHomeRequestsEarly } from '@/features/market/home-requests'
+import { holdUntilStarted } from '@/app/after-start'
+
+// What the first screen does not show waits until it is up.
+holdUntilStarted()
 
 // The start picture of index.html stays up while the host reads what it kept.
 void createBrowserHost().then((h) => {

@@ -4,6 +4,7 @@ import { BannerSlot, carListRequest, fetchBanners, fetchCarClasses, fetchCategor
 import { getMemberInfo } from '@/api/session'
 import { settings } from '@/app/settings'
 import { readSession } from '@/app/session'
+import { afterStart } from '@/app/after-start'
 
 // The home page's first requests go out at start-up, while the home page's own code is still on
 // its way: the first listings, the shortcut tiles, the carousel, the classes, the news and (with
@@ -56,7 +57,8 @@ export function sendHomeRequestsEarly(): void {
     list: kept(preloadFirstPictures(sendCarList(carListRequest({ kind: 'homeFirst', cartype: 0, city, page: 1 })), firstCovers)),
     tiles: kept(fetchCategoryTiles()),
     banners: kept(preloadFirstPictures(fetchBanners(BannerSlot.home), firstBanner)),
-    news: kept(fetchNews()),
+    // The news is not shown on the first screen: it waits for start-up to be over.
+    news: kept(new Promise<CallResult<unknown>>((resolve) => afterStart(() => resolve(fetchNews())))),
     classes: kept(fetchCarClasses()),
     member: readSession() ? kept(getMemberInfo()) : null,
   }
