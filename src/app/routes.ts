@@ -3,27 +3,20 @@ import type { AppRoute, RoutePath } from './pages'
 
 // Every route that code opens by name, in one place. Each is checked against the page table by
 // the type checker; routes that come from server data go through `checkDataRoute` instead.
-// Start-up code opens sign-in, so these load with it: beside the page table they weigh less than a
-// chunk of their own that the first screen would wait for.
+// The few that start-up and the home page open are in `start-routes.ts`, so the rest need not load
+// with the first screen; import every route from here.
+export { BRAND_ROUTE, CAR_ROUTE, CAR_SOURCE_ROUTE, FILTER_ROUTE, HOME_ROUTE, LOGIN_ROUTE, SELL_ROUTE, USER_CENTER_ROUTE } from './start-routes'
 
-export const HOME_ROUTE = '/pages/v1/index/index' satisfies RoutePath
-export const LOGIN_ROUTE = '/pages/v1/login/login' satisfies RoutePath
 export const REGISTER_ROUTE = '/pages/v1/login/register' satisfies RoutePath
 export const FORGET_ROUTE = '/pages/v1/login/forget' satisfies RoutePath
 export const PRIVACY_ROUTE = '/pages/v1/usercenter/contract/contract?id=20' satisfies AppRoute
 export const USER_AGREEMENT_ROUTE = '/pages/v1/usercenter/contract/contract?id=19' satisfies AppRoute
 
 // The market
-export const BRAND_ROUTE = '/pages/v1/brand/brand?searchcardata=1' satisfies AppRoute
 /** The brand picker, its level screen (types, models) and the brand listings it ends on when browsing. */
 export const BRAND_PICKER_ROUTE = '/pages/v1/brand/brand' satisfies RoutePath
 export const BRAND_LEVEL_ROUTE = '/pages/v1/brand/brandtype' satisfies RoutePath
 export const BRAND_LISTINGS_ROUTE = '/pages/v1/brandcar/brandcar' satisfies RoutePath
-export const FILTER_ROUTE = '/pages/v1/filter/filter' satisfies RoutePath
-export const CAR_ROUTE = '/pages/v1/car/car' satisfies RoutePath
-export const SELL_ROUTE = '/pages/v1/deal/dealselltab1' satisfies RoutePath
-export const CAR_SOURCE_ROUTE = '/pages/v1/carsource/carsource' satisfies RoutePath
-export const USER_CENTER_ROUTE = '/pages/v1/usercenter/usercenter/usercenter' satisfies RoutePath
 /** The car page's further screens and the screens it leads to. */
 export const CARIMG_ROUTE = '/pages/v1/carimg/carimg' satisfies RoutePath
 export const CARPARA_ROUTE = '/pages/v1/carpara/carpara' satisfies RoutePath

@@ -1,7 +1,7 @@
 import { host } from '@/host'
 import type { MemberInfo, SessionRecord } from '@/api/types/member'
 import { isRecord } from '@/lib/read'
-import { HOME_ROUTE } from './routes'
+import { HOME_ROUTE } from './start-routes'
 import { storedKeysOf, TASK_FAMILIES, type StorageKey } from './storage-keys'
 
 export const SESSION_KEY = 'token' satisfies StorageKey

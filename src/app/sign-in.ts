@@ -1,5 +1,5 @@
 import { host, type ScreenEntry } from '@/host'
-import { LOGIN_ROUTE } from './routes'
+import { LOGIN_ROUTE } from './start-routes'
 import { isSignedIn } from './session'
 
 // The one rule for a screen's 403: the sign-in screen opens on top. A screen's own reloads (load

@@ -1,5 +1,5 @@
 import type { RoutePath } from '@/app/pages'
-import { CAR_SOURCE_ROUTE, HOME_ROUTE, SELL_ROUTE, USER_CENTER_ROUTE } from '@/app/routes'
+import { CAR_SOURCE_ROUTE, HOME_ROUTE, SELL_ROUTE, USER_CENTER_ROUTE } from '@/app/start-routes'
 
 /** The value of the tab bar's `tp`: which tab is active. */
 export type BottomTab = '1' | '2' | '3' | '4'

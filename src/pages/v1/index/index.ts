@@ -2,9 +2,9 @@ import { withQuery } from '@/host'
 import { listingDate } from '@/components/car-list'
 import type { CarListingRow, CategoryTile } from '@/api/market'
 
-import { CAR_ROUTE } from '@/app/routes'
+import { CAR_ROUTE } from '@/app/start-routes'
 
-export { LOGIN_ROUTE, BRAND_ROUTE, FILTER_ROUTE, CAR_ROUTE } from '@/app/routes'
+export { LOGIN_ROUTE, BRAND_ROUTE, FILTER_ROUTE, CAR_ROUTE } from '@/app/start-routes'
 
 export const END_TEXT = '已加载完全部车源'
 export const LOADING_TEXT = '加载中'
