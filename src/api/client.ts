@@ -128,3 +128,13 @@ export function parseJsonList<T = unknown>(text: unknown): T[] {
     return []
   }
 }
+
+/** A call's reply, or null when none came (what a screen that reads any reply as data needs). */
+export async function replyOrNull(request: () => Promise<{ reply: ApiReply }>): Promise<ApiReply | null> {
+  try {
+    return (await request()).reply
+  } catch (e) {
+    if (e instanceof NoReply) return null
+    throw e
+  }
+}

@@ -10,7 +10,7 @@ export const END_TEXT = '已加载完全部车源'
 export const LOADING_TEXT = '加载中'
 export const REQUEST_TEXT = '获取数据中...'
 /** Shown when a listing request brought no list back (no reply, or not a list). */
-export const LIST_FAILED_TEXT = '车源加载失败，请稍后重试'
+export { LIST_FAILED_TEXT } from '@/features/market'
 
 const PLACEHOLDER_ICON = 'icon/20210426/b370c1281394ed21cbc06f17999eb4b7.png'
 const tile = (name: string): CategoryTile => ({ name, icon: PLACEHOLDER_ICON, url: '' })
