@@ -166,14 +166,33 @@ describe('screen stack', () => {
     const el = host().nav.top()!.scrollEl!
     Object.defineProperty(el, 'clientHeight', { value: 600, configurable: true })
     Object.defineProperty(el, 'scrollHeight', { value: 3000, configurable: true })
-    el.scrollTop = 2380
-    el.dispatchEvent(new Event('scroll'))
-    el.dispatchEvent(new Event('scroll'))
-    el.scrollTop = 100
-    el.dispatchEvent(new Event('scroll'))
-    el.scrollTop = 2400
-    el.dispatchEvent(new Event('scroll'))
-    expect(events.filter((e) => e === 'a:bottom')).toHaveLength(2)
+    const bottoms = () => events.filter((e) => e === 'a:bottom').length
+    const scrollTo = (top: number) => {
+      el.scrollTop = top
+      el.dispatchEvent(new Event('scroll'))
+    }
+    // A screen's height before the end counts as the bottom: 3000 - 600 - 600.
+    scrollTo(1799)
+    expect(bottoms()).toBe(0)
+    scrollTo(1800)
+    scrollTo(2380)
+    expect(bottoms()).toBe(1)
+    scrollTo(100)
+    scrollTo(2400)
+    expect(bottoms()).toBe(2)
+    app.unmount()
+  })
+
+  it('counts the last 50 px as the bottom when the screen has no height yet', async () => {
+    const app = await start()
+    const el = host().nav.top()!.scrollEl!
+    Object.defineProperty(el, 'clientHeight', { value: 0, configurable: true })
+    Object.defineProperty(el, 'scrollHeight', { value: 1000, configurable: true })
+    for (const top of [900, 949, 950]) {
+      el.scrollTop = top
+      el.dispatchEvent(new Event('scroll'))
+    }
+    expect(events.filter((e) => e === 'a:bottom')).toHaveLength(1)
     app.unmount()
   })
 })

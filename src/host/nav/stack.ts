@@ -77,7 +77,10 @@ export interface Navigator {
   idle(): Promise<void>
 }
 
+// Reach-bottom fires a screen's height before the end (50 px at least), so that a list's next page
+// is in before the user gets there and its rows come into view one by one, not all in one frame.
 const REACH_BOTTOM_DISTANCE = 50
+const reachBottomDistance = (el: HTMLElement) => Math.max(REACH_BOTTOM_DISTANCE, el.clientHeight)
 
 export function createNavigator(platform: NavPlatform, log: Logger, opts: { onLoadFailed?: (path: string) => void } = {}): Navigator {
   const stack = shallowReactive<ScreenEntry[]>([])
@@ -330,7 +333,7 @@ export function createNavigator(platform: NavPlatform, log: Logger, opts: { onLo
         () => {
           if (stack[stack.length - 1] !== entry) return
           run(entry, 'pageScroll', { scrollTop: el.scrollTop })
-          const atBottom = el.scrollTop + el.clientHeight >= el.scrollHeight - REACH_BOTTOM_DISTANCE
+          const atBottom = el.scrollTop + el.clientHeight >= el.scrollHeight - reachBottomDistance(el)
           if (atBottom && armed) {
             armed = false
             run(entry, 'reachBottom')
