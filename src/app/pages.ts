@@ -140,20 +140,20 @@ export const APP_NAME = 'Quorvex'
 // screen's loader is here; the others' are in a chunk of their own, fetched when first needed.
 const entryScreen = import.meta.glob<{ default: Component }>('../pages/v1/index/index.vue')
 const built = new Set<string>(screenFiles)
-type Loaders = (typeof import('./screen-loaders'))['screenLoaders']
-let loaders: Promise<Loaders> | null = null
+type OtherScreens = typeof import('./screen-loaders')
+let others: Promise<OtherScreens> | null = null
 
-/** Fetches the other screens' loaders now (once the first screen is up), rather than on the first tap. */
-export function warmScreenLoaders(): Promise<Loaders> {
-  loaders ??= import('./screen-loaders').then(
-    (m) => m.screenLoaders,
-    (e) => {
-      // Offline: the next screen opened asks again.
-      loaders = null
-      throw e
-    },
-  )
-  return loaders
+/**
+ * Fetches what the other screens need (their loaders, the global components only they draw) now,
+ * once the first screen is up, rather than on the first tap.
+ */
+export function warmScreenLoaders(): Promise<OtherScreens> {
+  others ??= import('./screen-loaders').catch((e: unknown) => {
+    // Offline: the next screen opened asks again.
+    others = null
+    throw e
+  })
+  return others
 }
 
 function loaderOf(file: string): (() => Promise<{ default: Component }>) | undefined {
@@ -161,7 +161,7 @@ function loaderOf(file: string): (() => Promise<{ default: Component }>) | undef
   if (first) return first
   if (!built.has(file)) return undefined
   return async () => {
-    const load = (await warmScreenLoaders())[file]
+    const load = (await warmScreenLoaders()).screenLoaders[file]
     if (!load) throw new Error(`no loader for ${file}`)
     return load()
   }
