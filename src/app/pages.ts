@@ -1,6 +1,6 @@
 import type { Component } from 'vue'
 import type { PageRecord } from '@/host'
-import screenFiles from 'virtual:screen-files'
+import unbuiltScreens from 'virtual:unbuilt-screens'
 
 export type PageRow = Omit<PageRecord, 'load' | 'title'>
 
@@ -142,7 +142,7 @@ export const APP_NAME = 'Quorvex'
 // A screen is built when its file exists at the route's own path; each is its own chunk. The entry
 // screen's loader is here; the others' are in a chunk of their own, fetched when first needed.
 const entryScreen = import.meta.glob<{ default: Component }>('../pages/v1/index/index.vue')
-const built = new Set<string>(screenFiles)
+const unbuilt = new Set<string>(unbuiltScreens)
 type OtherScreens = typeof import('./screen-loaders')
 let others: Promise<OtherScreens> | null = null
 // The other screens' titles, once their loaders have come: a screen's title is read once it is loaded.
@@ -171,10 +171,11 @@ export function warmScreenLoaders(): Promise<OtherScreens> {
   return others
 }
 
-function loaderOf(file: string): (() => Promise<{ default: Component }>) | undefined {
+function loaderOf(path: string): (() => Promise<{ default: Component }>) | undefined {
+  const file = '..' + path + '.vue'
   const first = entryScreen[file]
   if (first) return first
-  if (!built.has(file)) return undefined
+  if (unbuilt.has(path)) return undefined
   return async () => {
     const load = (await warmScreenLoaders()).screenLoaders[file]
     if (!load) throw new Error(`no loader for ${file}`)
@@ -182,13 +183,9 @@ function loaderOf(file: string): (() => Promise<{ default: Component }>) | undef
   }
 }
 
-function fileOf(path: string): string {
-  return '..' + path + '.vue'
-}
-
 const byPath = new Map<string, PageRecord>(
   PAGE_TABLE.map((r) => {
-    const load = loaderOf(fileOf(r.path))
+    const load = loaderOf(r.path)
     const record: PageRecord = {
       ...r,
       get title() {
