@@ -73,15 +73,6 @@ export type CategoryTilesReply = CategoryTile[] | Record<string, CategoryTile> |
 /** The `style` of a sort request. */
 export type ListingSortCode = 0 | 1 | 2 | 3 | 4 | 5
 
-export const SORT_MENU: ReadonlyArray<{ code: ListingSortCode; text: string }> = [
-  { code: 0, text: '智能排序' },
-  { code: 1, text: '最新上架' },
-  { code: 2, text: '价格最低' },
-  { code: 3, text: '价格最高' },
-  { code: 4, text: '车龄最短' },
-  { code: 5, text: '里程最短' },
-]
-
 export const PAGE_SIZE = 10
 
 /** The advanced filter's record as stored; sent as it is. */
