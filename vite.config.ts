@@ -12,7 +12,7 @@ export default defineConfig({
     vue(),
     preloadEntryScreen('/src/pages/v1/index/index.vue'),
     entryScreenChunk(src('main.ts'), src('pages/v1/index/index.vue')),
-    screenFiles({ root: fileURLToPath(new URL('./src', import.meta.url)), from: 'app', dirs: ['pages', 'pages2'], flat: ['components/custom/usercenter'] }),
+    screenFiles({ root: fileURLToPath(new URL('./src', import.meta.url)), table: src('app/pages.ts'), dirs: ['pages', 'pages2'], flat: ['components/custom/usercenter'] }),
   ],
   // Every component is written with <script setup>: Vue's options API and its production devtools
   // hooks are left out of the bundle.

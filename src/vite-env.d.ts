@@ -5,8 +5,8 @@ interface ImportMetaEnv {
   readonly VITE_DEMO_SERVER?: string
 }
 
-declare module 'virtual:screen-files' {
-  /** The screen files that exist, as `import.meta.glob` keys from src/app ("../pages/…/x.vue"). */
-  const files: string[]
-  export default files
+declare module 'virtual:unbuilt-screens' {
+  /** The page table's routes whose screen file does not exist ("/pages/…/x"). */
+  const routes: string[]
+  export default routes
 }

@@ -1,4 +1,4 @@
-import type { NewsArticle } from '../../src/api/market'
+import type { NewsArticle } from '../../src/api/listings'
 import { NEWS } from './listings'
 
 // The four sample news articles in full, as "api/v2/newsdetail" answers them. Article 4 is the

@@ -3,8 +3,8 @@ import { isRecord } from '@/lib/read'
 import type { PagedList } from './types/reply'
 import { MARKET_PATHS } from './paths/market'
 
-// The market's listing, class, shortcut, banner and news calls, and every form of the
-// listing request in one place.
+// The market's listing, class, shortcut, banner and news calls, and the home page's forms of the
+// listing request: what the home page needs. The other market screens' are in listings.ts.
 
 export { MARKET_PATHS }
 
@@ -70,32 +70,8 @@ export type CarListReply = PagedList<CarListingRow> | null
 /** The shortcut reply's `data`: a list, or a record keyed by numbers (read through `splitCategoryTiles`). */
 export type CategoryTilesReply = CategoryTile[] | Record<string, CategoryTile> | null
 
-/** A news article of "api/v2/newsdetail". */
-export interface NewsArticle {
-  title?: string
-  /** Shown as it comes. */
-  update_time?: string
-  /** HTML. */
-  content?: string
-}
-
-/** A vehicle class of "api/v2/carclass": the filter sends its name, the listing form its id. */
-export interface VehicleClass {
-  id: number | string
-  name: string
-}
-
 /** The `style` of a sort request. */
 export type ListingSortCode = 0 | 1 | 2 | 3 | 4 | 5
-
-export const SORT_MENU: ReadonlyArray<{ code: ListingSortCode; text: string }> = [
-  { code: 0, text: '智能排序' },
-  { code: 1, text: '最新上架' },
-  { code: 2, text: '价格最低' },
-  { code: 3, text: '价格最高' },
-  { code: 4, text: '车龄最短' },
-  { code: 5, text: '里程最短' },
-]
 
 export const PAGE_SIZE = 10
 
@@ -132,23 +108,12 @@ export interface CarListBody {
   brandsearch?: 1
 }
 
-/** The next-page body of the listings page follows the last sort or price search, else the class. */
-export type ListingsNextMode =
-  | { sort: ListingSortCode }
-  | { JiaGe: string; range: string }
-  | { cartype: number; search: SearchFilterRecord }
-
+/** The home page's listing requests (the other screens' are in listings.ts). */
 export type CarListVariant =
   | { kind: 'homeFirst' | 'homeNext'; cartype: number; city: string; page: number }
   | { kind: 'homeClass'; cartype: number; city: string }
   | { kind: 'homeSort'; style: ListingSortCode }
   | { kind: 'homePrice'; JiaGe: string; JiaGeTxt: string }
-  | { kind: 'listingsFirst'; city: string; search: SearchFilterRecord }
-  | { kind: 'listingsClass'; city: string; cartype: number }
-  | { kind: 'listingsSort'; city: string; style: ListingSortCode }
-  | { kind: 'listingsPrice'; city: string; JiaGe: string; JiaGeTxt: string }
-  | { kind: 'listingsNext'; city: string; page: number; mode: ListingsNextMode }
-  | { kind: 'brand'; city: string; pid: number | string }
 
 export interface CarListRequest {
   body: CarListBody
@@ -158,36 +123,22 @@ export interface CarListRequest {
   token: TokenRule
 }
 
-/** The body, encoding and token rule of each listing request. */
+/** A listing request sent as JSON, or form-encoded; neither sends the session. */
+export const jsonList = (body: CarListBody): CarListRequest => ({ body, via: 'json', token: 'none' })
+export const formList = (body: CarListBody): CarListRequest => ({ body, via: 'RequestData', token: 'none' })
+
+/** The body, encoding and token rule of each of the home page's listing requests. */
 export function carListRequest(v: CarListVariant): CarListRequest {
-  const json = (body: CarListBody): CarListRequest => ({ body, via: 'json', token: 'none' })
-  const form = (body: CarListBody): CarListRequest => ({ body, via: 'RequestData', token: 'none' })
   switch (v.kind) {
     case 'homeFirst':
     case 'homeNext':
-      return json({ cartype: v.cartype, city: v.city, istop: 1, page: v.page, limit: PAGE_SIZE })
+      return jsonList({ cartype: v.cartype, city: v.city, istop: 1, page: v.page, limit: PAGE_SIZE })
     case 'homeClass':
-      return json({ cartype: v.cartype, city: v.city })
+      return jsonList({ cartype: v.cartype, city: v.city })
     case 'homeSort':
-      return form({ style: v.style })
+      return formList({ style: v.style })
     case 'homePrice':
-      return form({ JiaGe: v.JiaGe, JiaGeTxt: v.JiaGeTxt })
-    case 'listingsFirst':
-      return json({ city: v.city, cartype: 0, search: v.search })
-    case 'listingsClass':
-      return json({ city: v.city, cartype: v.cartype, search: {} })
-    case 'listingsSort':
-      return form({ city: v.city, style: v.style })
-    case 'listingsPrice':
-      return form({ city: v.city, JiaGe: v.JiaGe, JiaGeTxt: v.JiaGeTxt })
-    case 'listingsNext': {
-      const m = v.mode
-      if ('sort' in m) return json({ city: v.city, style: m.sort, page: v.page, limit: PAGE_SIZE })
-      if ('range' in m) return json({ city: v.city, JiaGe: m.JiaGe, JiaGeTxt: m.range, page: v.page, limit: PAGE_SIZE })
-      return json({ city: v.city, cartype: m.cartype, search: m.search, page: v.page, limit: PAGE_SIZE })
-    }
-    case 'brand':
-      return { body: { city: v.city, pid: v.pid, brandsearch: 1 }, via: 'ajax-init', token: 'ifSignedIn' }
+      return formList({ JiaGe: v.JiaGe, JiaGeTxt: v.JiaGeTxt })
   }
 }
 
@@ -253,12 +204,4 @@ export function fetchNews() {
 
 export function fetchCarClasses() {
   return call<CarClass[] | null>(MARKET_PATHS.cartype, {}, { token: 'none' })
-}
-
-export function fetchNewsArticle(id: string) {
-  return call<NewsArticle | null>(MARKET_PATHS.newsdetail, { id }, { token: 'none' })
-}
-
-export function fetchVehicleClasses() {
-  return call<VehicleClass[] | null>(MARKET_PATHS.carclass, {}, { token: 'none' })
 }

@@ -1,13 +1,13 @@
-import { createApp, type App as VueApp } from 'vue'
+import { createApp, defineAsyncComponent, type App as VueApp } from 'vue'
 import App from '@/App.vue'
 import { setHost, type AppHost } from '@/host'
-import { AjaxInit, AjaxRequest, Record } from '@/components/custom/ajax-request'
+import { AjaxRequest, Record } from '@/components/custom/ajax-request'
 import { configureClient } from '@/api/client'
 import { installSettings, readSettings, settings, type Settings } from './settings'
 import { readSession, sessionToken } from './session'
 import { createStore, installStore, type AppStore } from './store'
 import { ToUrl, showTips } from './shell'
-import { findPage } from './pages'
+import { findPage, warmScreenLoaders } from './pages'
 
 export interface Started {
   app: VueApp
@@ -26,7 +26,9 @@ export function AppEntry(h: AppHost, env: Record<string, string | undefined>): S
   h.nav.setPages(findPage)
 
   const app = createApp(App)
-  app.component('ajax-init', AjaxInit)
+  // Not drawn by the first screen: it comes with the other screens' loaders, which every other
+  // screen waits for, so it is there by the time one draws it.
+  app.component('ajax-init', defineAsyncComponent(() => warmScreenLoaders().then((m) => m.AjaxInit)))
   app.component('record', Record)
   app.component('ajax-request', AjaxRequest)
   const gp = app.config.globalProperties

@@ -8,3 +8,8 @@ export const screenLoaders: Record<string, (() => Promise<{ default: Component }
   '../components/custom/usercenter/*.vue',
   '!../pages/v1/index/index.vue',
 ])
+
+// The loading layer `<ajax-init>` is drawn by other screens only: it comes with their loaders.
+export { default as AjaxInit } from '@/components/custom/ajax-request/AjaxInit.vue'
+
+export { PAGE_TITLES } from './page-titles'

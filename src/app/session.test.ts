@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { widgetHost } from '@/testing'
-import { signOut } from './session'
+import { signOut } from './account'
 
 describe('what a sign-out removes of the inspection booking', () => {
   it('its drafts, the own signature and the licence reading, not the other keys', async () => {

@@ -6,6 +6,7 @@ import { environment, readSettings } from './settings'
 import { createStore } from './store'
 import { ToUrl, getApp } from './shell'
 import { findPage, isInPageTable, PAGE_TABLE } from './pages'
+import { PAGE_TITLES } from './page-titles'
 import { checkDataRoute } from './data-route'
 
 describe('the login gate', () => {
@@ -68,12 +69,21 @@ describe('the store', () => {
 describe('the page table', () => {
   it('holds the 118 routes in order, the entry screen first with isQuit', () => {
     expect(PAGE_TABLE).toHaveLength(118)
-    expect(PAGE_TABLE[0]).toMatchObject({ path: '/pages/v1/index/index', title: 'Quorvex', isQuit: true })
+    expect(PAGE_TABLE[0]).toMatchObject({ path: '/pages/v1/index/index', isQuit: true })
+    expect(findPage('/pages/v1/index/index')?.title).toBe('Quorvex')
     expect(PAGE_TABLE.filter((r) => r.isQuit)).toHaveLength(1)
     expect(new Set(PAGE_TABLE.map((r) => r.path)).size).toBe(118)
-    expect(PAGE_TABLE.filter((r) => r.title === '')).toHaveLength(21)
-    expect(findPage('/pages/v2/coupon/coupon')?.title).toBe('优惠券')
-    expect(PAGE_TABLE.at(-1)).toMatchObject({ path: '/pages2/crameinput/crameinput', title: '图片上传拍照' })
+    expect(PAGE_TABLE.at(-1)).toMatchObject({ path: '/pages2/crameinput/crameinput' })
+  })
+
+  it('gives every other screen its title with its loader', async () => {
+    const titles = Object.entries(PAGE_TITLES)
+    expect(titles.map(([p]) => p)).toEqual(PAGE_TABLE.slice(1).map((r) => r.path))
+    expect(titles.filter(([, t]) => t === '')).toHaveLength(21)
+    const coupon = findPage('/pages/v2/coupon/coupon')!
+    await coupon.load!()
+    expect(coupon.title).toBe('优惠券')
+    expect(findPage('/pages2/crameinput/crameinput')?.title).toBe('图片上传拍照')
   })
 
   it.each([

@@ -1,11 +1,12 @@
+import { rpx } from './rpx-length'
+
 // Inline styles and server HTML are not processed at build time: convert their rpx here, as the
 // build does (a font size never goes below 12px).
 const RPX = /(-?\d*\.?\d+)rpx\b/g
 const MIN_FONT = '12px'
 
-export function rpx(n: number): string {
-  return n === 0 ? '0' : `calc(var(--rpx) * ${n})`
-}
+// The plain length is apart, so the first screen carries no style-text conversion.
+export { rpx }
 
 /** A font size in rpx, never below 12px (0 stays 0: it closes the gaps between inline blocks). */
 export function rpxFont(n: number): string {

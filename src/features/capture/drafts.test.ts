@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { widgetHost } from '@/testing'
-import { hasCaptureDrafts, removeCaptureDrafts } from '@/app/session'
+import { hasCaptureDrafts, removeCaptureDrafts } from '@/app/account'
 import { createSaveNotice, DRAFT_SAVE_FAILED, readAnswers, readDraft, removeTaskCapture, storeDraftSignature, writeAnswers, writeDraft } from './drafts'
 
 const SIGNATURE = 'data:image/png;base64,c2lnbmF0dXJl'

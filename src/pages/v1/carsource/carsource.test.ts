@@ -8,7 +8,7 @@ import { END_TEXT, LIST_FAILED_TEXT, MORE_TEXT } from './carsource'
 // The sort bar fetches its panels' code when idle or on the first tap: here it is loaded before
 // the tests tap, so that a slow first load on a busy machine does not pass for a missing panel.
 beforeAll(async () => {
-  await Promise.all([import('@/components/app-popup'), import('@/components/sort-price-bar/PricePanel.vue')])
+  await Promise.all([import('@/components/sort-price-bar/SortPanel.vue'), import('@/components/sort-price-bar/PricePanel.vue')])
 })
 
 const ROUTE = '/pages/v1/carsource/carsource'

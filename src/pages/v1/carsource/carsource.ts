@@ -1,5 +1,6 @@
 import { withQuery } from '@/host'
-import { carListRequest, type CarListRequest, type CarListingRow, type ListingSortCode, type SearchFilterRecord } from '@/api/market'
+import type { CarListRequest, CarListingRow, ListingSortCode, SearchFilterRecord } from '@/api/market'
+import { listingsRequest } from '@/api/listings'
 import { CAR_ROUTE } from '@/app/routes'
 import { text } from '@/lib/read'
 
@@ -18,13 +19,13 @@ export function listingsPageRequest(b: ListingsBuilder, city: string, page: numb
   if (page <= 1) {
     switch (b.kind) {
       case 'first':
-        return carListRequest({ kind: 'listingsFirst', city, search: b.search })
+        return listingsRequest({ kind: 'listingsFirst', city, search: b.search })
       case 'class':
-        return carListRequest({ kind: 'listingsClass', city, cartype: b.cartype })
+        return listingsRequest({ kind: 'listingsClass', city, cartype: b.cartype })
       case 'sort':
-        return carListRequest({ kind: 'listingsSort', city, style: b.style })
+        return listingsRequest({ kind: 'listingsSort', city, style: b.style })
       case 'price':
-        return carListRequest({ kind: 'listingsPrice', city, JiaGe: b.JiaGe, JiaGeTxt: b.JiaGeTxt })
+        return listingsRequest({ kind: 'listingsPrice', city, JiaGe: b.JiaGe, JiaGeTxt: b.JiaGeTxt })
     }
   }
   const mode =
@@ -35,7 +36,7 @@ export function listingsPageRequest(b: ListingsBuilder, city: string, page: numb
         : b.kind === 'sort'
           ? { sort: b.style }
           : { JiaGe: b.JiaGe, range: b.JiaGeTxt }
-  return carListRequest({ kind: 'listingsNext', city, page, mode })
+  return listingsRequest({ kind: 'listingsNext', city, page, mode })
 }
 
 /** What a listing row of this page shows: the registration month and the listing day. */

@@ -11,7 +11,7 @@ import { MARKET_PATHS, SessionApi } from '@/api/paths'
 // The sort bar fetches its panels' code when idle or on the first tap: here it is loaded before
 // the tests tap, so that a slow first load on a busy machine does not pass for a missing panel.
 beforeAll(async () => {
-  await Promise.all([import('@/components/app-popup'), import('@/components/sort-price-bar/PricePanel.vue')])
+  await Promise.all([import('@/components/sort-price-bar/SortPanel.vue'), import('@/components/sort-price-bar/PricePanel.vue')])
 })
 
 const CITY = '贵阳市'

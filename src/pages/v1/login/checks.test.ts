@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { PhoneNumberRule } from '@/lib/phone-number'
-import { buildSessionRecord } from '@/app/session'
+import { buildSessionRecord } from '@/app/account'
 import { codeRequestCheck } from '@/features/session'
 import { loginBody, loginCheck, type LoginFields } from './login'
 import { passwordFormCheck, registerBody } from './register'
