@@ -20,3 +20,5 @@ export function hidePicture(e: Event): void {
   const img = e.target as HTMLImageElement | null
   if (img?.style) img.style.visibility = 'hidden'
 }
+
+export { provideSmallPictures, useSmallPictures } from './small-pictures'

@@ -53,3 +53,35 @@ describe('pictures that fail to load', () => {
     expect(wrapper.find('.car-list__img').attributes('src')).toBe('b.jpg')
   })
 })
+
+describe('small pictures held back by a screen', () => {
+  it('wait from hold until release, or the time limit at most; a release on unmount clears the limit', async () => {
+    const { defineComponent, h } = await import('vue')
+    const { provideSmallPictures, useSmallPictures } = await import('.')
+    let held: ReturnType<typeof provideSmallPictures> | undefined
+    const Icon = defineComponent(() => {
+      const ok = useSmallPictures()
+      return () => h('img', { class: 'icon', src: ok.value ? 'icon.png' : undefined })
+    })
+    const Screen = defineComponent(() => {
+      held = provideSmallPictures(40)
+      return () => h(Icon)
+    })
+    const src = (w: { find: (s: string) => { attributes: (n: string) => string | undefined } }) => w.find('.icon').attributes('src')
+    const w = mount(Screen)
+    expect(src(w)).toBe('icon.png')
+    held!.hold()
+    await nextTick()
+    expect(src(w)).toBeUndefined()
+    await new Promise((r) => setTimeout(r, 60))
+    await nextTick()
+    expect(src(w)).toBe('icon.png')
+    held!.hold()
+    held!.release()
+    await nextTick()
+    expect(src(w)).toBe('icon.png')
+    // Outside a holding screen, always at once.
+    expect(mount(Icon).find('.icon').attributes('src')).toBe('icon.png')
+    w.unmount()
+  })
+})

@@ -190,6 +190,30 @@ describe('launch', () => {
     expect(app.host.record.preloadedPictures.sort()).toEqual([banner, ...firstCovers].sort())
   })
 
+  it('on the first screen of the app, holds the icons back until the first banner\'s picture has loaded', async () => {
+    const app = await mountApp({ route: '/pages/v1/usercenter/about/about' })
+    sendHomeRequestsEarly()
+    await app.open('/pages/v1/index/index')
+    const icons = () => Array.from(app.screen().querySelectorAll('.nav-bottom__icon, .nav-list__icon, .nav-list__label, .sort-bar__filter')).map((i) => i.getAttribute('src'))
+    expect(icons().length).toBeGreaterThan(8)
+    expect(icons().filter(Boolean)).toEqual([])
+    app.screen().querySelector('.index-banner__still img')!.dispatchEvent(new Event('load'))
+    await app.settle()
+    expect(icons().every(Boolean)).toBe(true)
+  })
+
+  it('draws the icons at once when there is no banner picture to wait for, or the page is not the first screen', async () => {
+    const icons = (app: MountedApp) => Array.from(app.screen().querySelectorAll('.nav-bottom__icon')).map((i) => i.getAttribute('src'))
+    const demo = createDemo()
+    demo.scenario(MARKET_PATHS.getbanner, { code: 1, data: [] })
+    const bare = await mountApp({ route: '/pages/v1/usercenter/about/about', demo })
+    sendHomeRequestsEarly()
+    await bare.open('/pages/v1/index/index')
+    expect(icons(bare).every(Boolean)).toBe(true)
+    const later = await home()
+    expect(icons(later).every(Boolean)).toBe(true)
+  })
+
   it('stores the referrer of a shared link as it comes', async () => {
     const app = await mountApp({ route: '/pages/v1/index/index?agent_openid=oQv%2B7%20x', onTopOfEntry: true })
     expect(app.host.storage.get('agent_openid')).toBe('oQv+7 x')
