@@ -22,7 +22,7 @@
 //   (median of 9, CPU ×4);
 // - the listings tab's DOM element count after 50 pages (bench/listings.ts).
 // It serves dist/ with the demo server on a free local port and drives the system's chromium.
-import { spawn, type ChildProcess } from 'node:child_process'
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { cpus, tmpdir } from 'node:os'
 import { createServer } from 'node:net'
@@ -729,6 +729,13 @@ async function captureSaveRun(browser: Browser, base: string): Promise<SaveRun> 
 
 // ---- report ---------------------------------------------------------------------------------
 
+// A phone draws Chinese text with a font of its own; a machine without one searches for a font for
+// every character, which slows every frame that draws text.
+function chineseFont(): string {
+  const out = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' })
+  return out.status === 0 ? (out.stdout.split('\n')[0] ?? '').split(',')[0].trim() : ''
+}
+
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
@@ -806,7 +813,7 @@ async function main() {
     ]
     const w = [Math.max(...rows.map((r) => r[0].length)), Math.max(...rows.map((r) => r[1].length)), Math.max(...rows.map((r) => r[2].length))]
     const line = (a: string, b: string, c: string, d: string) => `| ${a.padEnd(w[0])} | ${b.padStart(w[1])} | ${c.padEnd(w[2])} | ${d} |`
-    console.log(`\nQuorvex, ${cpus().length} cores, medians of ${RUNS}`)
+    console.log(`\nQuorvex, ${cpus().length} cores, medians of ${RUNS}; Chinese font: ${chineseFont() || 'none — Chinese text draws as missing glyphs, slowly (install fonts-wqy-microhei)'}`)
     console.log(line('measure', 'value', 'target', 'ok'))
     console.log(`|${'-'.repeat(w[0] + 2)}|${'-'.repeat(w[1] + 2)}|${'-'.repeat(w[2] + 2)}|----|`)
     for (const r of rows) console.log(line(r[0], r[1], r[2], r[3] ? 'yes' : 'NO'))

@@ -52,8 +52,10 @@ test('"我要收车": a class, a sort and a price range, paged to the end', asyn
   await expect(screen.locator('.list-foot')).toHaveText('已加载完全部数据')
   const asked = (await demo.log('api/v2/carlist')).map((e) => e.body).filter((b) => b.JiaGeTxt === '3-5')
   expect(asked.slice(1)).toEqual([{ city: '', JiaGe: '0', JiaGeTxt: '3-5', page: 2, limit: 10 }])
+  // Rows of the second page are drawn once the end of the list is on screen.
+  await scrollToBottom(page)
+  await expect.poll(() => screen.locator('.car-list').evaluateAll((els) => Math.max(...els.map((e) => Number((e as HTMLElement).dataset.row))))).toBeGreaterThanOrEqual(10)
   const shown = await screen.locator('.car-list__money').evaluateAll((els) => els.map((e) => parseFloat(e.textContent ?? '')))
-  expect(shown.length).toBeGreaterThan(10)
   expect(shown.every((p) => p >= 3 && p < 5)).toBe(true)
 })
 

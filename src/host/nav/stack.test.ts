@@ -183,6 +183,26 @@ describe('screen stack', () => {
     app.unmount()
   })
 
+  it('fires again at the bottom once more content has come in, without the user leaving it', async () => {
+    const app = await start()
+    const el = host().nav.top()!.scrollEl!
+    let height = 3000
+    Object.defineProperty(el, 'clientHeight', { value: 600, configurable: true })
+    Object.defineProperty(el, 'scrollHeight', { get: () => height, configurable: true })
+    const scrollTo = (top: number) => {
+      el.scrollTop = top
+      el.dispatchEvent(new Event('scroll'))
+    }
+    scrollTo(2000)
+    scrollTo(2100)
+    // A short page arrives: the user is still within a screen of the end.
+    height = 3400
+    scrollTo(2250)
+    scrollTo(2300)
+    expect(events.filter((e) => e === 'a:bottom')).toHaveLength(2)
+    app.unmount()
+  })
+
   it('counts the last 50 px as the bottom when the screen has no height yet', async () => {
     const app = await start()
     const el = host().nav.top()!.scrollEl!

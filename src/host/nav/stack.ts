@@ -328,14 +328,19 @@ export function createNavigator(platform: NavPlatform, log: Logger, opts: { onLo
       entry.scrollEl = el
       if (!el) return
       let armed = true
+      // The content's height when reach-bottom last fired: once more has come in, the bottom
+      // counts again, even for a user who never left it (a page shorter than the distance).
+      let firedAt = -1
       el.addEventListener(
         'scroll',
         () => {
           if (stack[stack.length - 1] !== entry) return
           run(entry, 'pageScroll', { scrollTop: el.scrollTop })
-          const atBottom = el.scrollTop + el.clientHeight >= el.scrollHeight - reachBottomDistance(el)
-          if (atBottom && armed) {
+          const height = el.scrollHeight
+          const atBottom = el.scrollTop + el.clientHeight >= height - reachBottomDistance(el)
+          if (atBottom && (armed || height !== firedAt)) {
             armed = false
+            firedAt = height
             run(entry, 'reachBottom')
           } else if (!atBottom) {
             armed = true
