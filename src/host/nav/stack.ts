@@ -327,9 +327,9 @@ export function createNavigator(platform: NavPlatform, log: Logger, opts: { onLo
       if (entry.scrollEl === el) return
       entry.scrollEl = el
       if (!el) return
-      let armed = true
-      // The content's height when reach-bottom last fired: once more has come in, the bottom
-      // counts again, even for a user who never left it (a page shorter than the distance).
+      // The content's height when reach-bottom last fired, -1 once the user has left the bottom:
+      // once more content has come in, the bottom counts again, even for a user who never left it
+      // (a page shorter than the distance).
       let firedAt = -1
       el.addEventListener(
         'scroll',
@@ -338,12 +338,11 @@ export function createNavigator(platform: NavPlatform, log: Logger, opts: { onLo
           run(entry, 'pageScroll', { scrollTop: el.scrollTop })
           const height = el.scrollHeight
           const atBottom = el.scrollTop + el.clientHeight >= height - reachBottomDistance(el)
-          if (atBottom && (armed || height !== firedAt)) {
-            armed = false
+          if (!atBottom) {
+            firedAt = -1
+          } else if (height !== firedAt) {
             firedAt = height
             run(entry, 'reachBottom')
-          } else if (!atBottom) {
-            armed = true
           }
         },
         { passive: true },
